@@ -1,0 +1,45 @@
+// Hands the app a settings file that points every address at this sandbox.
+import type { FastifyReply } from 'fastify';
+
+import type { SandboxContext } from './context';
+
+export function sandboxSettings(origin: string, overrides: Record<string, string | null>): string {
+  const base: Record<string, string> = {
+    APPDISPLAYNAME: 'VYN Cinemas',
+    MEMBERSHIP: origin,
+    TICKETING: origin,
+    WEBSITE: `${origin}/`,
+    COLORTHEME: process.env.COLORTHEME ?? 'VYN',
+    CURRENCY: 'MOP',
+    REGION: 'mo',
+    CLEARIMAGECACHETIMER: '86400',
+    APPLE_CLIENT_ID: 'com.vyn.cinemas.signin',
+    APPLE_SIGN_IN_CALLBACK: `${origin}/api/membership/apple/callback`,
+    APPLECHECKVALUE: 'sandbox-apple-check-value',
+    FIREBASE_API_KEY: 'AIzaSandboxKey0000000000000000000000000',
+    FIREBASE_APP_ID: '1:000000000000:android:0000000000000000',
+    FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+    FIREBASE_PROJECT_ID: 'vyn-cinemas-sandbox',
+    FIREBASE_STORAGE_BUCKET: 'vyn-cinemas-sandbox.appspot.com',
+    E2E_HOOKS: '1',
+  };
+  const merged: Record<string, string | null> = { ...base, ...overrides };
+  return (
+    Object.entries(merged)
+      .filter((e): e is [string, string] => e[1] !== null)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n') + '\n'
+  );
+}
+
+/** True for the address of the packaged settings file in the web build. */
+export function isSettingsFilePath(urlPath: string): boolean {
+  return /^\/assets\/.*prod_solvane\.[^/]*env$/.test(urlPath);
+}
+
+export function sendSettingsFile(ctx: SandboxContext, reply: FastifyReply) {
+  return reply
+      .header('cache-control', 'no-store')
+      .type('text/plain; charset=utf-8')
+    .send(sandboxSettings(ctx.origin, ctx.settingOverrides));
+}

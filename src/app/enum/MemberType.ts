@@ -1,0 +1,6 @@
+/** The look of the member card. */
+export enum MemberType {
+  FREE = 'FREE',
+  VIP = 'VIP',
+  Renew = 'Renew',
+}

@@ -1,0 +1,60 @@
+// Catches errors while rendering, records them as fatal and renders the screens again, so the app
+// goes on running. An error that repeats at once shows a plain page with a way to try again.
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { recordFrameworkError } from '../platform/crash_reporting';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  generation: number;
+  failedTwice: boolean;
+}
+
+const REPEAT_WINDOW_MS = 2000;
+
+export class FrameworkErrorBoundary extends Component<Props, State> {
+  state: State = { generation: 0, failedTwice: false };
+  private lastErrorAt = 0;
+
+  static getDerivedStateFromError(): null {
+    return null;
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    recordFrameworkError(error, info.componentStack ?? undefined);
+    const now = Date.now();
+    const repeated = now - this.lastErrorAt < REPEAT_WINDOW_MS;
+    this.lastErrorAt = now;
+    this.setState((s) => ({ generation: s.generation + 1, failedTwice: repeated }));
+  }
+
+  private retry = () => {
+    this.lastErrorAt = 0;
+    this.setState((s) => ({ generation: s.generation + 1, failedTwice: false }));
+  };
+
+  render() {
+    if (this.state.failedTwice) {
+      return (
+        <View style={styles.page}>
+          <Text style={styles.text}>Something went wrong. 發生錯誤。</Text>
+          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+            <Text style={styles.buttonText}>Try again 重試</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0', padding: 20 },
+  text: { fontSize: 16, color: '#000', textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#DA281C' },
+  buttonText: { color: '#fff', fontSize: 14 },
+});

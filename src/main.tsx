@@ -1,0 +1,80 @@
+// Start-up: settings, portrait lock, crash reporting and its hooks, then the app.
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyApp } from './app/App';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { readAssetText } from './platform/asset_text';
+import { initialise } from './platform/crash_reporting';
+import { installAsyncErrorHook, installFrameworkErrorHook } from './platform/error_hooks';
+import { lockPortrait } from './platform/orientation';
+import { installTestHooks } from './platform/test_hooks';
+import { loadSettings, setting } from './settings';
+
+type StartupState = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; reason: string };
+
+let state: StartupState = { phase: 'starting' };
+const listeners = new Set<() => void>();
+function setState(next: StartupState) {
+  state = next;
+  for (const l of [...listeners]) l();
+}
+
+export async function loadSettingsAsset(): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const text = await readAssetText(require('../assets/prod_solvane.env'));
+  loadSettings(text);
+}
+
+async function startApp(): Promise<void> {
+  try {
+    await initialise(setting('APPDISPLAYNAME'), DefaultFirebaseOptions.currentPlatform);
+    installFrameworkErrorHook();
+    installAsyncErrorHook();
+  } catch (error) {
+    // Without crash reporting the app still serves its users; only the reporting is lost.
+    console.warn('Crash reporting is unavailable:', error instanceof Error ? error.message : String(error));
+  }
+  installTestHooks();
+  setState({ phase: 'running' });
+}
+
+export async function main(): Promise<void> {
+  try {
+    await loadSettingsAsset();
+  } catch (error) {
+    setState({ phase: 'failed', reason: error instanceof Error ? error.message : String(error) });
+    return;
+  }
+  // The rest runs once the orientation request completes, whatever its outcome.
+  void lockPortrait()
+    .catch(() => undefined)
+    .then(startApp);
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+const getState = () => state;
+
+/** Registered at once; shows the app when start-up has finished. */
+export function Root() {
+  const current = useSyncExternalStore(subscribe, getState, getState);
+  if (current.phase === 'running') return <MyApp />;
+  if (current.phase === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>The app could not start. Please reinstall it.</Text>
+        <Text style={styles.failedText}>應用程式無法啟動，請重新安裝。</Text>
+      </View>
+    );
+  }
+  return <View style={styles.starting} />;
+}
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: '#F0F0F0' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0', padding: 24 },
+  failedText: { fontSize: 16, color: '#000', textAlign: 'center', marginVertical: 4 },
+});

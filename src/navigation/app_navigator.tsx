@@ -1,0 +1,46 @@
+// The application frame: the one native stack holding every page, first the home page.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { navigationRef, type RouteExtras } from './navigation';
+import { screens, type RootStackParamList, type ScreenName } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const PRIMARY_COLOR = '#DA281C';
+export const PAGE_BACKGROUND = '#F0F0F0';
+
+const frameTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: PAGE_BACKGROUND },
+};
+
+function ScreenAdapter({ route }: NativeStackScreenProps<RootStackParamList, ScreenName>) {
+  const Page = screens[route.name] as React.ComponentType<object>;
+  return <Page {...((route.params ?? {}) as object)} />;
+}
+
+export function AppNavigator({ title }: { title: string }) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={frameTheme} documentTitle={{ formatter: () => title }}>
+      <Stack.Navigator
+        initialRouteName="HomePage"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          contentStyle: { backgroundColor: PAGE_BACKGROUND },
+          animation: (route.params as RouteExtras | undefined)?.__dialog ? 'slide_from_bottom' : 'default',
+        })}
+      >
+        {(Object.keys(screens) as ScreenName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ScreenAdapter}
+            initialParams={name === 'HomePage' ? ({ hideCrazyAd: false } as RootStackParamList[ScreenName]) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

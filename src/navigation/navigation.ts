@@ -1,0 +1,76 @@
+// The navigation operations the screens use, on the one native stack.
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, ScreenName } from './screens';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Extra route facts kept beside a screen's own arguments. */
+export interface RouteExtras {
+  /** The system's route name, for popping back to it ("/TicketingSeatPlanPage"). */
+  __routeName?: string;
+  /** Shown as a full-screen dialog (slides up from the bottom). */
+  __dialog?: boolean;
+}
+
+type ParamsOf<N extends ScreenName> = RootStackParamList[N];
+
+function withExtras<N extends ScreenName>(params: ParamsOf<N>, extras: RouteExtras): ParamsOf<N> {
+  return { ...(params as object), ...extras } as ParamsOf<N>;
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (!navigationRef.isReady()) throw new Error('Navigation is not ready');
+  navigationRef.dispatch(action);
+}
+
+export function push<N extends ScreenName>(name: N, params: ParamsOf<N>, routeName?: string): void {
+  dispatch(StackActions.push(name, withExtras(params, { __routeName: routeName })));
+}
+
+/** Replaces the top screen with a new one. */
+export function replace<N extends ScreenName>(name: N, params: ParamsOf<N>, routeName?: string): void {
+  dispatch(StackActions.replace(name, withExtras(params, { __routeName: routeName })));
+}
+
+export function pushDialog<N extends ScreenName>(name: N, params: ParamsOf<N>): void {
+  dispatch(StackActions.push(name, withExtras(params, { __dialog: true })));
+}
+
+/** Replaces the top screen with a full-screen dialog. */
+export function replaceWithDialog<N extends ScreenName>(name: N, params: ParamsOf<N>): void {
+  dispatch(StackActions.replace(name, withExtras(params, { __dialog: true })));
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function pop(): void {
+  if (canPop()) dispatch(StackActions.pop());
+}
+
+/** Pops screens until the one pushed with `routeName` is on top; does nothing when there is none. */
+export function popUntil(routeName: string): void {
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const params = routes[i].params as RouteExtras | undefined;
+    if (params?.__routeName === routeName) {
+      const count = routes.length - 1 - i;
+      if (count > 0) dispatch(StackActions.pop(count));
+      return;
+    }
+  }
+}
+
+/** Every way home: the top screen becomes a new home page without the advertising pop-up. */
+export function goHome(): void {
+  replace('HomePage', { hideCrazyAd: true } as ParamsOf<'HomePage'>);
+}
+
+/** The names of the screens on the stack, bottom first. */
+export function stackRouteNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
