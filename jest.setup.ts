@@ -9,3 +9,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 2, DEFAULT: 0 },
 }));
 require('react-native-gesture-handler/jestSetup');
+
+// Test files under jest/node_fetch_environment.js reach the sandbox with Node's own fetch.
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -5,9 +5,12 @@ import type { FastifyInstance } from 'fastify';
 export interface Fault {
   /** Matched against "METHOD /path?query". */
   match: string;
-  kind: 'error' | 'status' | 'malformed' | 'drop' | 'hang' | 'delay';
-  /** For "error" and "status": the HTTP status (default 500). */
+  kind: 'error' | 'status' | 'malformed' | 'drop' | 'hang' | 'delay' | 'answer';
+  /** For "error", "status" and "answer": the HTTP status (default 500). */
   status?: number;
+  /** For "answer": the body sent as it stands, and its content type (default application/json). */
+  body?: string;
+  contentType?: string;
   /** For "error": the error object's code (default the status). */
   code?: number;
   message?: string;
@@ -21,6 +24,9 @@ export interface LoggedRequest {
   method: string;
   url: string;
   time: number;
+  /** Headers and body as received; kept in the process for tests, never served by the control endpoint. */
+  headers?: Record<string, string>;
+  body?: string;
 }
 
 export class SandboxContext {

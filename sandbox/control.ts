@@ -20,6 +20,8 @@ export const controlModule: SandboxModule = (app, ctx) => {
     ctx.settingOverrides = { ...ctx.settingOverrides, ...(req.body ?? {}) };
     return { ok: true };
   });
-  app.get('/__control/requests', async () => ({ requests: ctx.requests }));
+  app.get('/__control/requests', async () => ({
+    requests: ctx.requests.map(({ method, url, time }) => ({ method, url, time })),
+  }));
   app.get('/__control/mailbox', async () => ctx.mailbox);
 };

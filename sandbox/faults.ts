@@ -1,13 +1,33 @@
-// Fault injection: a matching request is answered with an error, a malformed body, a dropped
-// connection, no answer at all, or a delay before its normal answer.
+// The request log, and fault injection: a matching request is answered with an error, a given
+// answer, a malformed body, a dropped connection, no answer at all, or a delay before its normal
+// answer.
 import type { FastifyInstance } from 'fastify';
 
-import { errorBody, type SandboxContext } from './context';
+import { errorBody, type LoggedRequest, type SandboxContext } from './context';
 
 export function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
+  const loggedOf = new WeakMap<object, LoggedRequest>();
+  // JSON bodies are kept as received too, so tests can read their exact text and key order.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    const logged = loggedOf.get(req.raw);
+    if (logged) logged.body = text;
+    try {
+      done(null, text.trim() === '' ? {} : JSON.parse(text));
+    } catch (error) {
+      (error as { statusCode?: number }).statusCode = 400;
+      done(error as Error, undefined);
+    }
+  });
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/__control/')) return;
-    ctx.requests.push({ method: req.method, url: req.url, time: ctx.now() });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    const entry: LoggedRequest = { method: req.method, url: req.url, time: ctx.now(), headers };
+    loggedOf.set(req.raw, entry);
+    ctx.requests.push(entry);
     const line = `${req.method} ${req.url}`;
     const fault = ctx.faults.find((f) => new RegExp(f.match).test(line) && (f.times === undefined || f.times > 0));
     if (!fault) return;
@@ -19,6 +39,11 @@ export function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
         return;
       case 'error':
         return reply.code(status).send(errorBody(fault.code ?? status, fault.message ?? 'Injected failure'));
+      case 'answer':
+        return reply
+          .code(status)
+          .type(fault.contentType ?? 'application/json')
+          .send(fault.body ?? '');
       case 'status':
         return reply.code(status).type('text/plain').send('Injected failure');
       case 'malformed':

@@ -1,5 +1,6 @@
 // The areas the sandbox stands in for; each registers its own routes and state.
 import { controlModule } from './control';
 import type { SandboxModule } from './context';
+import { membershipModule } from './membership';
 
-export const modules: SandboxModule[] = [controlModule];
+export const modules: SandboxModule[] = [controlModule, membershipModule];
