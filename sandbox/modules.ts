@@ -2,5 +2,6 @@
 import { controlModule } from './control';
 import type { SandboxModule } from './context';
 import { membershipModule } from './membership';
+import { connectivityModule, siteModule } from './site';
 
-export const modules: SandboxModule[] = [controlModule, membershipModule];
+export const modules: SandboxModule[] = [controlModule, membershipModule, siteModule, connectivityModule];

@@ -9,6 +9,7 @@ export function sandboxSettings(origin: string, overrides: Record<string, string
     MEMBERSHIP: origin,
     TICKETING: origin,
     WEBSITE: `${origin}/`,
+    CONNECTIVITYCHECK: `${origin}/generate_204`,
     COLORTHEME: process.env.COLORTHEME ?? 'VYN',
     CURRENCY: 'MOP',
     REGION: 'mo',

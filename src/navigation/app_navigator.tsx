@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { browserHistoryLinking } from './browser_history';
 import { navigationRef, type RouteExtras } from './navigation';
 import { screens, type RootStackParamList, type ScreenName } from './screens';
 
@@ -23,7 +24,12 @@ function ScreenAdapter({ route }: NativeStackScreenProps<RootStackParamList, Scr
 
 export function AppNavigator({ title }: { title: string }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={frameTheme} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={frameTheme}
+      linking={browserHistoryLinking}
+      documentTitle={{ formatter: () => title }}
+    >
       <Stack.Navigator
         initialRouteName="HomePage"
         screenOptions={({ route }) => ({

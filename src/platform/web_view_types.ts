@@ -1,0 +1,103 @@
+// The contract of the embedded web view, shared by the Android view (web_view.tsx) and the browser's
+// iframe (web_view.web.tsx). Screens that show outside pages (the chain's web site, card-payment
+// pages, sign-in pages) use only what is declared here.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the view shows first: an address, or an HTML document (a self-submitting form, say). */
+export type WebViewSource =
+  | { uri: string }
+  | {
+      html: string;
+      /** Address the document's relative links resolve against; absent = none (about:blank). */
+      baseUrl?: string;
+    };
+
+/** A navigation that the loaded page starts (a link, a script changing the address, a redirect). */
+export interface WebNavigationRequest {
+  /** The absolute address the page wants to load. */
+  url: string;
+}
+
+/**
+ * The answer to a navigation request: true loads it in the view, false cancels it.
+ * A promise answers later: the navigation is cancelled at once and, when the promise gives true,
+ * the view then loads the address itself (a late "allow"). A rejected promise counts as false.
+ */
+export type WebNavigationDecision = boolean | Promise<boolean>;
+
+/** A load that failed: the address, and whether the server's certificate was refused. */
+export interface WebLoadError {
+  url: string;
+  description: string;
+  /** True when the load was cancelled because the platform does not trust the certificate. */
+  certificate: boolean;
+}
+
+export interface EmbeddedWebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** JavaScript in the page; on unless switched off. */
+  javaScriptEnabled?: boolean;
+  /** A page began loading (first the source, then each navigation that was allowed). */
+  onLoadStart?: (url: string) => void;
+  /** Loading progress of the current page, 0 to 100; 100 comes before `onLoadStop`. */
+  onProgress?: (progress: number) => void;
+  /**
+   * A page finished loading, with the address it ended on (after redirects). It also comes after a
+   * failed load, right after `onLoadError`.
+   */
+  onLoadStop?: (url: string) => void;
+  onLoadError?: (error: WebLoadError) => void;
+  /**
+   * Asked for every navigation that the page starts, not for the source itself. Without it, http
+   * and https addresses load in the view. Whatever the answer, addresses of other schemes never
+   * load in the view: "tel:" goes to the device's phone app, every other scheme is refused.
+   */
+  onNavigationRequest?: (request: WebNavigationRequest) => WebNavigationDecision;
+}
+
+/** Operations on a mounted view, through its ref. */
+export interface EmbeddedWebViewHandle {
+  /** Runs a JavaScript expression in the loaded page; its result and any error are ignored. */
+  runScript(expression: string): void;
+  /** Loads another address in the view (as if the page had navigated there). */
+  loadUrl(url: string): void;
+}
+
+/** Schemes that load inside the view. */
+const IN_VIEW = /^(https?:|about:|data:|blob:)/i;
+
+/** How the view treats an address by its scheme: in the view, to the phone app, or refused. */
+export function schemeRoute(url: string): 'view' | 'phone' | 'refuse' {
+  if (IN_VIEW.test(url.trim())) return 'view';
+  if (/^tel:/i.test(url.trim())) return 'phone';
+  return 'refuse';
+}
+
+/**
+ * Applies the rules above to one navigation request: true when the view should load it now.
+ * `openPhone` receives "tel:" addresses; `loadLater` receives an address that a late answer allowed.
+ */
+export function decideNavigation(
+  url: string,
+  handler: EmbeddedWebViewProps['onNavigationRequest'],
+  openPhone: (url: string) => void,
+  loadLater: (url: string) => void,
+): boolean {
+  const route = schemeRoute(url);
+  if (route === 'phone') {
+    openPhone(url);
+    return false;
+  }
+  if (route === 'refuse') return false;
+  if (!handler) return true;
+  const decision = handler({ url });
+  if (typeof decision === 'boolean') return decision;
+  decision.then(
+    (allow) => {
+      if (allow) loadLater(url);
+    },
+    () => undefined, // a failed decision cancels the navigation, as "false" does
+  );
+  return false;
+}
