@@ -29,7 +29,9 @@ export function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
     loggedOf.set(req.raw, entry);
     ctx.requests.push(entry);
     const line = `${req.method} ${req.url}`;
-    const fault = ctx.faults.find((f) => new RegExp(f.match).test(line) && (f.times === undefined || f.times > 0));
+    const fault = ctx.faults.find(
+      (f) => new RegExp(f.match).test(line) && (f.times === undefined || f.times > 0),
+    );
     if (!fault) return;
     if (fault.times !== undefined) fault.times -= 1;
     const status = fault.status ?? 500;

@@ -3,7 +3,14 @@ import { Member } from './Member';
 describe('Member.fromJson', () => {
   it('gives the empty member for {}', () => {
     expect(Member.fromJson({})).toEqual(Member.empty());
-    expect(Member.fromJson({})).toMatchObject({ isFree: 1, planID: 0, points: 0, canRenew: 0, username: '', expDate: '' });
+    expect(Member.fromJson({})).toMatchObject({
+      isFree: 1,
+      planID: 0,
+      points: 0,
+      canRenew: 0,
+      username: '',
+      expDate: '',
+    });
   });
 
   it('reads a full answer, nulls as absent', () => {

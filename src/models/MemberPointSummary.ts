@@ -30,7 +30,9 @@ export class Transaction {
     const points = textForm(json.points);
     const info = json.movieInfo;
     const movieInfo =
-      typeof info === 'object' && info !== null && !Array.isArray(info) ? MovieInfo.fromJson(info) : undefined;
+      typeof info === 'object' && info !== null && !Array.isArray(info)
+        ? MovieInfo.fromJson(info)
+        : undefined;
     return new Transaction(date, type, points, movieInfo);
   }
 }

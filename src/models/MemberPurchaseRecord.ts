@@ -87,7 +87,10 @@ export class MemberPurchaseRecord implements MemberPurchaseRecordFields {
     const showDate = text(data, 'showDate');
     const transID = text(data, 'transID');
     const createDate = text(data, 'createDate');
-    const flags = Object.fromEntries(formats.map((key) => [key, intOrNone(data, key) ?? 0])) as Record<Format, number>;
+    const flags = Object.fromEntries(formats.map((key) => [key, intOrNone(data, key) ?? 0])) as Record<
+      Format,
+      number
+    >;
     return new MemberPurchaseRecord({
       historyType,
       historyDate,

@@ -42,20 +42,34 @@ describe('MemberExpiryPoint', () => {
     expect(MemberExpiryPoint.fromJson(json)).toEqual(new MemberExpiryPoint(points, 1735689600000));
   });
 
-  it.each([[{ points: 30 }], [{ points: 30, expiryDateMillis: null }], [{ expiryDateMillis: '1735689600000' }]])(
-    'refuses %p',
-    (json) => {
-      expect(() => MemberExpiryPoint.fromJson(json)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    [{ points: 30 }],
+    [{ points: 30, expiryDateMillis: null }],
+    [{ expiryDateMillis: '1735689600000' }],
+  ])('refuses %p', (json) => {
+    expect(() => MemberExpiryPoint.fromJson(json)).toThrow(TypeError);
+  });
 });
 
 describe('MemberPurchaseRecord', () => {
-  const data = { movieEngName: 'Tide', type: 'coupon', amount: 120.5, is_3D: 1, img_code: 'data:image/png;base64,AA' };
+  const data = {
+    movieEngName: 'Tide',
+    type: 'coupon',
+    amount: 120.5,
+    is_3D: 1,
+    img_code: 'data:image/png;base64,AA',
+  };
 
   it('is a ticket whatever its data says when "historyType" is "ticketing"', () => {
     const record = MemberPurchaseRecord.fromJson({ historyType: 'ticketing', historyData: data });
-    expect(record).toMatchObject({ type: 'ticket', movieEngName: 'Tide', amount: '120.5', is_3D: 1, is_IMAX: 0, seat: '' });
+    expect(record).toMatchObject({
+      type: 'ticket',
+      movieEngName: 'Tide',
+      amount: '120.5',
+      is_3D: 1,
+      is_IMAX: 0,
+      seat: '',
+    });
   });
 
   it('takes the type of its data otherwise, and "null" for an absent amount', () => {
@@ -73,7 +87,9 @@ describe('MemberPurchaseRecord', () => {
 
 describe('MemberPlan and UpdateInfo', () => {
   it('keeps the plan id and the fee, and type-tests the other keys', () => {
-    expect(MemberPlan.fromJson({ pid: '3', charge: '150', name: 'Annual' })).toEqual(new MemberPlan('3', '150'));
+    expect(MemberPlan.fromJson({ pid: '3', charge: '150', name: 'Annual' })).toEqual(
+      new MemberPlan('3', '150'),
+    );
     expect(() => MemberPlan.fromJson({ pid: '3', renewOnly: 0 })).toThrow(TypeError);
   });
 

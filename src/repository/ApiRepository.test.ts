@@ -144,8 +144,16 @@ describe('failures', () => {
 describe('the three ways of handling a failure', () => {
   it.each<[string, Fault | undefined, object]>([
     ['an answer object', answer('/api/x', 200, '{"code":200,"ok":true}'), { code: 200, ok: true }],
-    ['an error answer', answer('/api/x', 400, '{"error":{"code":401,"message":"m"}}'), { code: 401, message: 'm' }],
-    ['an error answer without code', answer('/api/x', 400, '{"error":{"message":"m"}}'), { code: null, message: 'm' }],
+    [
+      'an error answer',
+      answer('/api/x', 400, '{"error":{"code":401,"message":"m"}}'),
+      { code: 401, message: 'm' },
+    ],
+    [
+      'an error answer without code',
+      answer('/api/x', 400, '{"error":{"message":"m"}}'),
+      { code: null, message: 'm' },
+    ],
     ['an error status without "error"', answer('/api/x', 500, '{"message":"m"}'), {}],
     ['an empty answer', answer('/api/x', 200, ''), {}],
     ['no connection', { match: '/api/x', kind: 'drop' }, {}],

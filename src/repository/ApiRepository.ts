@@ -114,7 +114,11 @@ export class HttpClient {
 
   constructor(readonly timeoutMs: number) {}
 
-  async send(method: 'GET' | 'POST', url: string, body: string | undefined): Promise<{ status: number; text: string }> {
+  async send(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | undefined,
+  ): Promise<{ status: number; text: string }> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -172,7 +176,12 @@ export class ApiRepository {
     return this.request('POST', url, JSON.stringify(data ?? {}), withToken);
   }
 
-  private async request(method: 'GET' | 'POST', url: string, body: string | undefined, withToken: boolean): Promise<unknown> {
+  private async request(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | undefined,
+    withToken: boolean,
+  ): Promise<unknown> {
     // A relative address would go to the app's own origin, carrying the token or a password.
     if (!isHttpAddress(url)) throw new BadAddressError();
     const client = await this.client();
