@@ -1,0 +1,65 @@
+// The self-submitting HTML page that carries a payment answer to the card-payment provider: a hidden
+// form posting every member of the answer to its "url". The ticket and the club payment build it.
+
+const OPENING = '<html><body onload="form_submit()"><form id="hidden_form" action="';
+const AFTER_ACTION = '" method="post">';
+
+const CLOSING = [
+  `${' '.repeat(14)}</form>`,
+  `${' '.repeat(14)}<script>`,
+  `${' '.repeat(16)}function form_submit() {`,
+  `${' '.repeat(18)}document.getElementById('hidden_form').submit();`,
+  `${' '.repeat(16)}}`,
+  `${' '.repeat(14)}</script>`,
+  `${' '.repeat(14)}</body>`,
+  `${' '.repeat(14)}</html>`,
+  ' '.repeat(15),
+].join('\n');
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text safe inside an attribute, quoted either way. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+/**
+ * A value of the answer written as text: a text as it is, a whole number in decimal, any other
+ * number in its shortest form, true/false, "null" for none, and nested values as JSON.
+ */
+export function answerValueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Only a web address may be the form's action: an answer could otherwise run script in the page. */
+export function isWebAction(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class FormActionError extends Error {
+  constructor() {
+    super('The payment answer has no http or https "url"');
+    this.name = 'FormActionError';
+  }
+}
+
+/** The form page of a payment answer; throws FormActionError when its "url" is no web address. */
+export function buildPaymentFormPage(answer: Readonly<Record<string, unknown>>): string {
+  const url = answer.url;
+  if (!isWebAction(url)) throw new FormActionError();
+  let html = OPENING + escapeHtml(url) + AFTER_ACTION;
+  for (const [key, value] of Object.entries(answer)) {
+    if (key === 'url') continue;
+    html += `<input type='hidden' name='${escapeHtml(key)}' value='${escapeHtml(answerValueText(value))}' />`;
+  }
+  return html + CLOSING;
+}
