@@ -1,6 +1,273 @@
-// Filled in with the membership backend.
-export const memberRepository = {
+// The client of the membership backend: guest token, sign-in, member data, registration, one-time
+// codes, profile updates, points, purchase records, member card, club plans and fees, update check
+// and sign-out.
+import { appController } from '../app/app_state';
+import { Member } from '../models/Member';
+import { MemberExpiryPoint } from '../models/MemberExpiryPoint';
+import { MemberPlan } from '../models/MemberPlan';
+import { MemberPointSummary } from '../models/MemberPointSummary';
+import { MemberPurchaseRecord } from '../models/MemberPurchaseRecord';
+import { UpdateInfo } from '../models/UpdateInfo';
+import { appVersion, deviceInfo, type DeviceInfo } from '../platform/device_info';
+import { setting } from '../settings';
+import {
+  apiPath,
+  codeAndMessage,
+  isJsonMap,
+  joinUrl,
+  orNeutral,
+  vynApiRepository,
+  type ApiRepository,
+  type JsonMap,
+} from './ApiRepository';
+import { loginProof, proofSettings } from './login_proof';
+
+export interface MemberRepositoryOptions {
+  api?: ApiRepository;
+  /** The base address; the setting MEMBERSHIP, read at the first request, by default. */
+  base?: string;
+  device?: () => DeviceInfo;
+  version?: () => string;
+  now?: () => number;
+}
+
+function listIn(answer: unknown, key: string): unknown[] {
+  if (answer === undefined) return [];
+  if (!isJsonMap(answer)) throw new TypeError('The answer is not a JSON object');
+  const list = answer[key];
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
+  return list;
+}
+
+function answerObject(answer: unknown): JsonMap {
+  if (!isJsonMap(answer)) throw new TypeError('The answer is not a JSON object');
+  return answer;
+}
+
+export class MemberRepository {
+  readonly osType: string;
+  private readonly api: ApiRepository;
+  private readonly device: () => DeviceInfo;
+  private readonly version: () => string;
+  private readonly now: () => number;
+  private base: string | undefined;
+  private baseRead: boolean;
+
+  constructor(options: MemberRepositoryOptions = {}) {
+    this.api = options.api ?? vynApiRepository;
+    this.device = options.device ?? deviceInfo;
+    this.version = options.version ?? appVersion;
+    this.now = options.now ?? Date.now;
+    this.osType = this.device().osType;
+    this.base = options.base;
+    this.baseRead = options.base !== undefined;
+  }
+
+  private url(path: string): string {
+    // The settings file is read at start-up, after the modules load: take the base address at first use.
+    if (!this.baseRead) {
+      this.base = setting('MEMBERSHIP');
+      this.baseRead = true;
+    }
+    return joinUrl(this.base, path);
+  }
+
+  private get(path: string, withToken: boolean): Promise<unknown> {
+    return this.api.doGetRequest(this.url(path), withToken);
+  }
+
+  private post(path: string, data: unknown, withToken: boolean): Promise<unknown> {
+    return this.api.doPostRequest(this.url(path), data, withToken);
+  }
+
+  /** Signs in from {"loginToken", "member"}; false for any other answer. */
+  private signInWithLoginToken(answer: unknown): boolean {
+    if (!isJsonMap(answer) || typeof answer.loginToken !== 'string' || !isJsonMap(answer.member)) return false;
+    appController.setMemberToken(Member.fromJson(answer.member), answer.loginToken);
+    return true;
+  }
+
+  /** Signs in from a member answer that carries "username" and "token" itself. */
+  private signInWithMember(answer: unknown): boolean {
+    if (!isJsonMap(answer) || answer.username === undefined || typeof answer.token !== 'string') return false;
+    appController.setMemberToken(Member.fromJson(answer), answer.token);
+    return true;
+  }
+
+  /** A guest token; failures reach the caller. */
   async getGuestToken(): Promise<string> {
-    throw new Error('The membership backend is not wired yet');
-  },
-};
+    const device = this.device();
+    const answer = await this.post(
+      '/api/membership/guest/token',
+      {
+        planType: 'FREE',
+        appName: 'ZOR APP',
+        appVer: '1.0',
+        osType: this.osType,
+        osVer: `${device.osRelease} (${device.sdkLevel})`,
+        deviceModel: `${device.manufacturer} ${device.model}`,
+      },
+      false,
+    );
+    if (answer === undefined) return '';
+    if (!isJsonMap(answer) || typeof answer.token !== 'string') {
+      throw new TypeError('The guest-token answer carries no token');
+    }
+    return answer.token;
+  }
+
+  /** Signs in by e-mail and password; adds "osType" to the caller's object. */
+  login(map: JsonMap): Promise<boolean> {
+    map.osType = 'android';
+    return orNeutral(async () => this.signInWithLoginToken(await this.post('/api/membership/login', map, false)), false);
+  }
+
+  apple_login(map: JsonMap): Promise<boolean> {
+    return this.proofLogin('/api/membership/login/apple', setting('APPLECHECKVALUE'), map);
+  }
+
+  fb_login(map: JsonMap): Promise<boolean> {
+    return this.proofLogin('/api/membership/login/fb', setting('FACEBOOKCHECKVALUE'), map);
+  }
+
+  private proofLogin(path: string, checkValue: string | undefined, map: JsonMap): Promise<boolean> {
+    return orNeutral(async () => {
+      const id = map.id;
+      // Without a user id or a check value there is nothing to prove.
+      if (id === undefined || id === null || !checkValue) return false;
+      const scramble = proofSettings();
+      if (!scramble) return false;
+      const key = loginProof({ checkValue, osType: this.osType, nowMs: this.now(), id: String(id), ...scramble });
+      if (key === undefined) return false;
+      return this.signInWithLoginToken(await this.post(path, { key, osType: this.osType }, false));
+    }, false);
+  }
+
+  getUpdateInfo(): Promise<UpdateInfo> {
+    return orNeutral(async () => {
+      const answer = await this.get(apiPath`/api/membership/device/${this.osType}/${this.version()}`, false);
+      return answer === undefined ? UpdateInfo.empty() : UpdateInfo.fromJSON(answer);
+    }, UpdateInfo.empty());
+  }
+
+  getExpiryPoint(): Promise<MemberExpiryPoint[]> {
+    return orNeutral(async () => {
+      const answer = await this.get('/api/membership/member/expiryPoint', true);
+      return listIn(answer, 'histories').map(MemberExpiryPoint.fromJson);
+    }, []);
+  }
+
+  /** The choice lists of the club registration form; failures reach the caller. */
+  async memberRefList(): Promise<JsonMap> {
+    return answerObject(await this.get('/api/membership/member/regList', false));
+  }
+
+  /** Reloads the signed-in member with the token. */
+  getMemberInfo(): Promise<boolean> {
+    return orNeutral(async () => this.signInWithMember(await this.get('/api/membership/member', true)), false);
+  }
+
+  /** Signs out at the backend and, whatever its outcome, in the app. */
+  async logout(): Promise<void> {
+    try {
+      await this.get('/api/membership/member/logout', true);
+    } catch {
+      // The app signs out all the same; the backend's session runs out on its own.
+    }
+    appController.logout();
+  }
+
+  getPurchaseRecord(map: JsonMap): Promise<MemberPurchaseRecord[]> {
+    return orNeutral(async () => {
+      const { offset, length, startDate, endDate, lang } = map;
+      const answer = await this.get(
+        apiPath`/api/membership/member/history/${offset}/${length}?startDate=${startDate}&endDate=${endDate}&lang=${lang}`,
+        true,
+      );
+      return listIn(answer, 'historys').map(MemberPurchaseRecord.fromJson);
+    }, []);
+  }
+
+  /** Callers go on when "code" is 200. */
+  checkMember(map: JsonMap): Promise<JsonMap> {
+    return codeAndMessage(() => this.post('/api/membership/member/check', map, true));
+  }
+
+  /** True when the member was created; nobody is signed in by it. */
+  createFreeMember(map: JsonMap): Promise<boolean> {
+    return orNeutral(async () => {
+      const answer = await this.post('/api/membership/member/create', map, false);
+      return isJsonMap(answer) && answer.loginToken !== undefined && answer.loginToken !== null;
+    }, false);
+  }
+
+  setOrGetSmsApple(map: JsonMap): Promise<JsonMap> {
+    return codeAndMessage(() => this.post('/api/membership/member/appleotp', map, true));
+  }
+
+  /** Saves a profile change or a new password and signs in with the member of the answer. */
+  updateMemberInfo(map: JsonMap): Promise<boolean> {
+    return orNeutral(async () => this.signInWithMember(await this.post('/api/membership/member/update', map, true)), false);
+  }
+
+  /** The member card's QR image (a PNG data URL), or "". */
+  getBarcode(): Promise<string> {
+    return orNeutral(async () => {
+      const answer = await this.get('/api/membership/member/getMemberBarcode', true);
+      if (!isJsonMap(answer)) return '';
+      return typeof answer.memberCardBarcode === 'string' ? answer.memberCardBarcode : '';
+    }, '');
+  }
+
+  /** Asks for a password reset mail; failures reach the caller. */
+  async resetPassword(value: string): Promise<JsonMap> {
+    return answerObject(await this.get(apiPath`/api/membership/member/forgetPassword/${value}`, false));
+  }
+
+  getPointSummary(map: JsonMap): Promise<MemberPointSummary> {
+    return orNeutral(async () => {
+      const { offset, length, startDate, endDate } = map;
+      const answer = await this.get(apiPath`/api/membership/member/point/${offset}/${length}/${startDate}/${endDate}`, true);
+      return answer === undefined ? MemberPointSummary.empty() : MemberPointSummary.fromJson(answer);
+    }, MemberPointSummary.empty());
+  }
+
+  setOrGetSms(map: JsonMap): Promise<JsonMap> {
+    return codeAndMessage(() => this.post('/api/membership/member/code', map, true));
+  }
+
+  /** The card-payment data of the club fee of plan `pid`. */
+  getPelo7PaymentWithError(pid: unknown, map: JsonMap): Promise<JsonMap> {
+    return codeAndMessage(() => this.post(apiPath`/api/membership/member/${pid}/payment`, map, true));
+  }
+
+  /** The new club member (not signed in), or the empty member. */
+  createVIPMember(map: JsonMap): Promise<Member> {
+    return orNeutral(async () => {
+      const answer = await this.post('/api/membership/member/create', map, false);
+      if (!isJsonMap(answer) || answer.loginToken === undefined || !isJsonMap(answer.member)) return Member.empty();
+      return Member.fromJson(answer.member);
+    }, Member.empty());
+  }
+
+  /** Saves the club form of an existing member; the app state is left as it was. */
+  updateMemberInfoWithOutSet(map: JsonMap): Promise<boolean> {
+    return orNeutral(async () => {
+      const answer = await this.post('/api/membership/member/update', map, true);
+      return isJsonMap(answer) && answer.username !== undefined && answer.token !== undefined;
+    }, false);
+  }
+
+  getMemberPlan(): Promise<MemberPlan[]> {
+    return orNeutral(async () => {
+      const answer = await this.get('/api/membership/member/plan', true);
+      if (answer === undefined) return [];
+      if (!Array.isArray(answer)) throw new TypeError('The plan answer is not a list');
+      return answer.map(MemberPlan.fromJson);
+    }, []);
+  }
+}
+
+/** The one membership repository of the process. */
+export const memberRepository = new MemberRepository();
