@@ -3,8 +3,9 @@ import type { FastifyReply } from 'fastify';
 
 import type { SandboxContext } from './context';
 
-export function sandboxSettings(origin: string, overrides: Record<string, string | null>): string {
-  const base: Record<string, string> = {
+/** The sandbox's own deployment values, which its backends share with the app. */
+export function baseSettings(origin: string): Record<string, string> {
+  return {
     APPDISPLAYNAME: 'VYN Cinemas',
     MEMBERSHIP: origin,
     TICKETING: origin,
@@ -27,6 +28,10 @@ export function sandboxSettings(origin: string, overrides: Record<string, string
     FIREBASE_STORAGE_BUCKET: 'vyn-cinemas-sandbox.appspot.com',
     E2E_HOOKS: '1',
   };
+}
+
+export function sandboxSettings(origin: string, overrides: Record<string, string | null>): string {
+  const base = baseSettings(origin);
   const merged: Record<string, string | null> = { ...base, ...overrides };
   return (
     Object.entries(merged)

@@ -83,7 +83,8 @@ export class MemberRepository {
 
   /** Signs in from {"loginToken", "member"}; false for any other answer. */
   private signInWithLoginToken(answer: unknown): boolean {
-    if (!isJsonMap(answer) || typeof answer.loginToken !== 'string' || !isJsonMap(answer.member)) return false;
+    if (!isJsonMap(answer) || typeof answer.loginToken !== 'string' || !isJsonMap(answer.member))
+      return false;
     appController.setMemberToken(Member.fromJson(answer.member), answer.loginToken);
     return true;
   }
@@ -120,7 +121,10 @@ export class MemberRepository {
   /** Signs in by e-mail and password; adds "osType" to the caller's object. */
   login(map: JsonMap): Promise<boolean> {
     map.osType = 'android';
-    return orNeutral(async () => this.signInWithLoginToken(await this.post('/api/membership/login', map, false)), false);
+    return orNeutral(
+      async () => this.signInWithLoginToken(await this.post('/api/membership/login', map, false)),
+      false,
+    );
   }
 
   apple_login(map: JsonMap): Promise<boolean> {
@@ -138,7 +142,13 @@ export class MemberRepository {
       if (id === undefined || id === null || !checkValue) return false;
       const scramble = proofSettings();
       if (!scramble) return false;
-      const key = loginProof({ checkValue, osType: this.osType, nowMs: this.now(), id: String(id), ...scramble });
+      const key = loginProof({
+        checkValue,
+        osType: this.osType,
+        nowMs: this.now(),
+        id: String(id),
+        ...scramble,
+      });
       if (key === undefined) return false;
       return this.signInWithLoginToken(await this.post(path, { key, osType: this.osType }, false));
     }, false);
@@ -165,7 +175,10 @@ export class MemberRepository {
 
   /** Reloads the signed-in member with the token. */
   getMemberInfo(): Promise<boolean> {
-    return orNeutral(async () => this.signInWithMember(await this.get('/api/membership/member', true)), false);
+    return orNeutral(
+      async () => this.signInWithMember(await this.get('/api/membership/member', true)),
+      false,
+    );
   }
 
   /** Signs out at the backend and, whatever its outcome, in the app. */
@@ -208,7 +221,10 @@ export class MemberRepository {
 
   /** Saves a profile change or a new password and signs in with the member of the answer. */
   updateMemberInfo(map: JsonMap): Promise<boolean> {
-    return orNeutral(async () => this.signInWithMember(await this.post('/api/membership/member/update', map, true)), false);
+    return orNeutral(
+      async () => this.signInWithMember(await this.post('/api/membership/member/update', map, true)),
+      false,
+    );
   }
 
   /** The member card's QR image (a PNG data URL), or "". */
@@ -228,7 +244,10 @@ export class MemberRepository {
   getPointSummary(map: JsonMap): Promise<MemberPointSummary> {
     return orNeutral(async () => {
       const { offset, length, startDate, endDate } = map;
-      const answer = await this.get(apiPath`/api/membership/member/point/${offset}/${length}/${startDate}/${endDate}`, true);
+      const answer = await this.get(
+        apiPath`/api/membership/member/point/${offset}/${length}/${startDate}/${endDate}`,
+        true,
+      );
       return answer === undefined ? MemberPointSummary.empty() : MemberPointSummary.fromJson(answer);
     }, MemberPointSummary.empty());
   }
@@ -246,7 +265,8 @@ export class MemberRepository {
   createVIPMember(map: JsonMap): Promise<Member> {
     return orNeutral(async () => {
       const answer = await this.post('/api/membership/member/create', map, false);
-      if (!isJsonMap(answer) || answer.loginToken === undefined || !isJsonMap(answer.member)) return Member.empty();
+      if (!isJsonMap(answer) || answer.loginToken === undefined || !isJsonMap(answer.member))
+        return Member.empty();
       return Member.fromJson(answer.member);
     }, Member.empty());
   }
