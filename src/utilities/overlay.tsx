@@ -8,52 +8,137 @@ export interface OverlayEntry {
   readonly id: number;
   /** Removes the entry; safe to call more than once. */
   dismiss(): void;
+  /** False once the entry has been dismissed (it may still be making its exit). */
   readonly mounted: boolean;
 }
+
+export interface OverlayOptions {
+  /**
+   * Length in ms of the entry's movement in and of its movement out. The entry is drawn in full
+   * throughout; while it moves out it takes no touches. 0 (the default): shown and removed at once.
+   */
+  transitionMs?: number;
+  /** When given, the entry leaves by itself this many ms after its movement in has ended. */
+  displayTime?: number;
+}
+
+type Phase = 'entering' | 'shown' | 'leaving';
 
 interface EntryRecord {
   id: number;
   render: (entry: OverlayEntry) => ReactNode;
   entry: OverlayEntry;
+  phase: Phase;
 }
 
 let nextId = 1;
 let entries: readonly EntryRecord[] = [];
 const listeners = new Set<() => void>();
+const removers = new Map<number, () => void>();
 
 function emit(): void {
   for (const l of [...listeners]) l();
 }
 
-/** Shows `render` above everything until the returned entry is dismissed. */
-export function insertOverlay(render: (entry: OverlayEntry) => ReactNode): OverlayEntry {
+function update(id: number, change: (r: EntryRecord) => EntryRecord | undefined): void {
+  const next: EntryRecord[] = [];
+  for (const r of entries) {
+    if (r.id !== id) next.push(r);
+    else {
+      const changed = change(r);
+      if (changed) next.push(changed);
+    }
+  }
+  entries = next;
+  emit();
+}
+
+/** Shows `render` above everything until the returned entry is dismissed (or its display time ends). */
+export function insertOverlay(
+  render: (entry: OverlayEntry) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayEntry {
   const id = nextId++;
-  let mounted = true;
+  const transitionMs = Math.max(0, options.transitionMs ?? 0);
+  const displayTime = options.displayTime;
+  let dismissed = false;
+  let entered = transitionMs === 0;
+  let removed = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let displayTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const later = (ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      run();
+    }, ms);
+    timers.add(t);
+    return t;
+  };
+
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    dismissed = true;
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+    removers.delete(id);
+    update(id, () => undefined);
+  };
+
+  const leave = () => {
+    if (transitionMs === 0) {
+      remove();
+      return;
+    }
+    update(id, (r) => ({ ...r, phase: 'leaving' }));
+    later(transitionMs, remove);
+  };
+
   const entry: OverlayEntry = {
     id,
     get mounted() {
-      return mounted;
+      return !dismissed;
     },
     dismiss() {
-      if (!mounted) return;
-      mounted = false;
-      entries = entries.filter((e) => e.id !== id);
-      emit();
+      if (dismissed) return;
+      dismissed = true;
+      // A display time still running is cancelled; a movement in under way finishes first.
+      if (displayTimer !== undefined) {
+        clearTimeout(displayTimer);
+        timers.delete(displayTimer);
+        displayTimer = undefined;
+      }
+      if (entered) leave();
     },
   };
-  entries = [...entries, { id, render, entry }];
+
+  const afterEntered = () => {
+    entered = true;
+    if (dismissed) leave();
+    else if (displayTime !== undefined) displayTimer = later(displayTime, () => entry.dismiss());
+  };
+
+  entries = [...entries, { id, render, entry, phase: entered ? 'shown' : 'entering' }];
+  removers.set(id, remove);
   emit();
+  if (entered) afterEntered();
+  else
+    later(transitionMs, () => {
+      update(id, (r) => ({ ...r, phase: 'shown' }));
+      afterEntered();
+    });
   return entry;
 }
 
-/** Entries currently shown, oldest first. */
+/** Entries currently shown (leaving ones included), oldest first. */
 export function overlayEntries(): readonly OverlayEntry[] {
   return entries.map((e) => e.entry);
 }
 
-/** Removes every entry (used when tests start afresh). */
+/** Removes every entry at once, without exit movements (used when tests start afresh). */
 export function clearOverlays(): void {
-  for (const e of entries) e.entry.dismiss();
+  for (const remove of [...removers.values()]) remove();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -69,7 +154,11 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     <View style={styles.root}>
       {children}
       {shown.map((e) => (
-        <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          key={e.id}
+          style={StyleSheet.absoluteFill}
+          pointerEvents={e.phase === 'leaving' ? 'none' : 'box-none'}
+        >
           {e.render(e.entry)}
         </View>
       ))}

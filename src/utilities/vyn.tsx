@@ -1,0 +1,281 @@
+// How a screen puts something above every screen: the loading overlay, the bottom notification (the
+// usual report of a failure or a result), the same with a follow-up action, and a pop-up for long
+// text; and the two converters of date texts into their Chinese form.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useLanguage } from '../app/app_state_view';
+import { CustomBottomSlideNotification } from '../components/bottom_slide_notification';
+import { ButtonCustom } from '../components/button_custom';
+import { elevationStyle } from '../components/elevation';
+import { insertOverlay, type OverlayEntry } from './overlay';
+
+/** Every entry of these helpers moves in and out over this time; their views ignore the movement. */
+const TRANSITION_MS = 300;
+/** The display time of a bottom panel given none. */
+const DEFAULT_DISPLAY_MS = 2000;
+// The platform spinner's default colour: the frame's primary colour.
+const SPINNER_COLOR = '#DA281C';
+
+export type OverlayBuilder = (entry: OverlayEntry) => ReactNode;
+
+// Builders run inside a view of their own, so that they may use hooks.
+function Built({ builder, entry }: { builder: OverlayBuilder; entry: OverlayEntry }) {
+  return <>{builder(entry)}</>;
+}
+
+/** The builder's view centred on a half-black backdrop that takes every touch; stays until dismissed. */
+export function showOverlayLoading(builder: OverlayBuilder): OverlayEntry {
+  return insertOverlay(
+    (entry) => (
+      <View style={styles.loadingBackdrop} accessibilityViewIsModal>
+        <Built builder={builder} entry={entry} />
+      </View>
+    ),
+    { transitionMs: TRANSITION_MS },
+  );
+}
+
+function SimpleLoadingBox() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.loadingBox, { width: width * 0.4 }]}>
+      <ActivityIndicator accessible accessibilityRole="progressbar" size="large" color={SPINNER_COLOR} />
+      <View style={styles.gap10} />
+      <Text style={styles.loadingText}>Loading</Text>
+    </View>
+  );
+}
+
+/** The loading box on the backdrop. The caller keeps the entry and dismisses it when its work ends. */
+export function showSimpleLoading(): OverlayEntry {
+  return showOverlayLoading(() => <SimpleLoadingBox />);
+}
+
+/**
+ * A 234-high panel with the builder's content at the bottom of the screen, over an 80 % black
+ * backdrop that takes every touch. `duration` (ms): none closes it after 2 seconds, 0 keeps it until
+ * dismissed, any other value closes it after that time.
+ */
+export function showBottomOverlayNotification(builder: OverlayBuilder, duration?: number): OverlayEntry {
+  const displayTime = duration === undefined ? DEFAULT_DISPLAY_MS : duration === 0 ? undefined : duration;
+  return insertOverlay(
+    (entry) => (
+      <View style={styles.panelBackdrop} accessibilityViewIsModal>
+        <View style={styles.panel}>
+          <CustomBottomSlideNotification builder={() => <Built builder={builder} entry={entry} />} />
+        </View>
+      </View>
+    ),
+    { transitionMs: TRANSITION_MS, displayTime },
+  );
+}
+
+interface NotificationContentProps {
+  message: string;
+  title1: string;
+  title2: string;
+  leading?: ReactNode;
+  onBack: () => void;
+}
+
+function NotificationContent({ message, title1, title2, leading, onBack }: NotificationContentProps) {
+  const language = useLanguage();
+  return (
+    <View style={[styles.sheet, elevationStyle(16)]}>
+      <Text style={styles.title1}>{title1}</Text>
+      <View style={styles.gap10} />
+      <View style={styles.body}>
+        {leading !== undefined && leading !== null ? <View style={styles.leading}>{leading}</View> : null}
+        <View style={styles.texts}>
+          <Text style={styles.title2} numberOfLines={1} ellipsizeMode="tail">
+            {title2}
+          </Text>
+          <Text style={styles.message} numberOfLines={4} ellipsizeMode="tail">
+            {message}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.gap10} />
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+      </View>
+      <View style={styles.gap10} />
+      <ButtonCustom onPressed={onBack} text={language('Seat_Plan_select_seats_Back')} />
+    </View>
+  );
+}
+
+export interface BottomNotificationOptions {
+  /** Closes the panel by itself after 2 seconds (default true); false keeps it until its back button. */
+  autoDismiss?: boolean;
+  /** Shown in a 60 x 60 box before the second title (the callers pass an image). */
+  leading?: ReactNode;
+  title1?: string;
+  title2?: string;
+}
+
+/** The bottom notification: titles, message and a back button that closes it. */
+export function showBottomNotification(
+  message: string,
+  options: BottomNotificationOptions = {},
+): OverlayEntry {
+  const { autoDismiss = true, leading, title1 = '', title2 = '' } = options;
+  return showBottomOverlayNotification(
+    (entry) => (
+      <NotificationContent
+        message={message}
+        title1={title1}
+        title2={title2}
+        leading={leading}
+        onBack={() => entry.dismiss()}
+      />
+    ),
+    autoDismiss ? DEFAULT_DISPLAY_MS : 0,
+  );
+}
+
+/** The bottom notification without titles that stays until its back button, which closes it and then runs `action`. */
+export function showBottomNotificationWithAction(message: string, action?: () => void): OverlayEntry {
+  return showBottomOverlayNotification(
+    (entry) => (
+      <NotificationContent
+        message={message}
+        title1=""
+        title2=""
+        onBack={() => {
+          const first = entry.mounted;
+          entry.dismiss();
+          // A second press while the panel leaves runs nothing twice.
+          if (first) action?.();
+        }}
+      />
+    ),
+    0,
+  );
+}
+
+function PopUp({ content, onClose }: { content: ReactNode; onClose: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.popUpColumn}>
+      <View style={styles.popUpHeader}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="X"
+          onPress={onClose}
+          style={styles.closeBox}
+        >
+          <Text style={styles.closeText}>X</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.popUpBody, { height: height * 0.6 }]}>
+        <ScrollView>{content}</ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** Long content in a white scrolling box with a close box "X", the only way to close it. */
+export function showOverlayPopUp(content: ReactNode): OverlayEntry {
+  return showOverlayLoading((entry) => <PopUp content={content} onClose={() => entry.dismiss()} />);
+}
+
+function isEnglish(lang: string): boolean {
+  return lang === 'eng';
+}
+
+/**
+ * A short date "MMM dd" ("Mar 07") in the server language `lang`: unchanged for "eng", otherwise
+ * month and day as numbers ("3月 7日"). No date gives ""; a text that is no such date stays as it is.
+ */
+export function vynShowDateConverter(date: string | null | undefined, lang: string): string {
+  if (date === undefined || date === null) return '';
+  if (isEnglish(lang)) return date;
+  // Read against a leap year, so that "Feb 29" keeps the day it names.
+  const parsed = parse(date, 'MMM dd', new Date(2000, 0, 1));
+  if (!isValid(parsed)) return date;
+  return `${parsed.getMonth() + 1}月 ${parsed.getDate()}日`;
+}
+
+/**
+ * A timestamp "yyyy-MM-dd HH:mm:ss" in the server language `lang`: unchanged for "eng", otherwise
+ * "2024年 3月 9日 18:5:7" (numbers without leading zeros, the hour as written, 0 to 23). No date
+ * gives ""; a text that is no such timestamp stays as it is.
+ */
+export function vynShowDateConverter_v2(date: string | null | undefined, lang: string): string {
+  if (date === undefined || date === null) return '';
+  if (isEnglish(lang)) return date;
+  const parsed = parse(date, 'yyyy-MM-dd HH:mm:ss', new Date(2000, 0, 1));
+  if (!isValid(parsed)) return date;
+  return format(parsed, "y'年' M'月' d'日' H:m:s");
+}
+
+const styles = StyleSheet.create({
+  loadingBackdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: {
+    height: 150,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  gap10: { height: 10 },
+  panelBackdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    justifyContent: 'flex-end',
+  },
+  panel: { width: '100%', height: 234 },
+  sheet: { flex: 1, backgroundColor: '#FFFFFF', padding: 15, alignItems: 'flex-start' },
+  title1: { fontSize: 14, color: '#000000', minHeight: 17 },
+  body: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
+  leading: { width: 60, height: 60 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  title2: { fontSize: 16, color: '#000000' },
+  message: { fontSize: 14, color: '#666666' },
+  divider: { alignSelf: 'stretch', height: 16, justifyContent: 'center' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  popUpColumn: { alignSelf: 'stretch', margin: 15 },
+  popUpHeader: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  closeBox: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderTopRightRadius: 10,
+  },
+  closeText: { color: '#FFFFFF', fontSize: 14 },
+  popUpBody: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    padding: 15,
+  },
+});
