@@ -1,0 +1,39 @@
+// A 140 x 44 raised button in the brand's primary colour with a white label; always active.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MaterialButton } from './material_button';
+import { primaryColor } from './theme_colors';
+
+export interface ButtonSolidProps {
+  onPressed: () => void;
+  label: string;
+}
+
+export function ButtonSolid({ onPressed, label }: ButtonSolidProps) {
+  return (
+    <MaterialButton
+      onPress={onPressed}
+      fill={primaryColor()}
+      elevation={2}
+      splash="#CCCCCC"
+      accessibilityLabel={label}
+    >
+      <View style={styles.box}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </MaterialButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 140,
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,127 @@
+// A labelled, outlined text field with the form's validation message under it and, below a 5-high
+// gap, the screen's own error line.
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  applyFormatters,
+  useFormRegistry,
+  type FieldValidator,
+  type TextEditingController,
+  type TextInputFormatter,
+} from './form';
+
+const ERROR_COLOR = '#CD5C5C';
+// The frame's primary colour, which the focused outline follows.
+const FOCUS_COLOR = '#DA281C';
+
+export interface CustomFormTextInputProps {
+  labelText: string;
+  controller: TextEditingController;
+  /** The screen's own error line; "" shows none. */
+  errorText?: string;
+  obscureText?: boolean;
+  validator?: FieldValidator;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Accepted for the callers' sake; the field always takes input. */
+  enabled?: boolean;
+  /** Most lines of the validator's message. */
+  errorMaxLines?: number;
+}
+
+export function CustomFormTextInput({
+  labelText,
+  controller,
+  errorText = '',
+  obscureText = false,
+  validator,
+  inputFormatters,
+  errorMaxLines = 1,
+}: CustomFormTextInputProps) {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const getText = useCallback(() => controller.text, [controller]);
+  const text = useSyncExternalStore(subscribe, getText, getText);
+  const [focused, setFocused] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  // The form calls in through this handle; it reads the newest validator and text.
+  const latest = useRef({ validator, controller });
+  useEffect(() => {
+    latest.current = { validator, controller };
+  });
+  const registry = useFormRegistry();
+  useEffect(() => {
+    if (!registry) return undefined;
+    return registry.register({
+      validate() {
+        const result = latest.current.validator?.(latest.current.controller.text) ?? undefined;
+        setMessage(result === null ? undefined : result);
+        return result === undefined || result === null;
+      },
+      reset() {
+        setMessage(undefined);
+      },
+    });
+  }, [registry]);
+
+  const hasMessage = message !== undefined;
+  const floated = focused || text !== '';
+  const outline = hasMessage ? ERROR_COLOR : focused ? FOCUS_COLOR : 'rgba(0, 0, 0, 0.38)';
+  const labelColor = hasMessage ? ERROR_COLOR : focused ? FOCUS_COLOR : 'rgba(0, 0, 0, 0.6)';
+
+  return (
+    <View style={styles.column}>
+      <View>
+        <TextInput
+          accessibilityLabel={labelText}
+          value={text}
+          onChangeText={(next) => {
+            controller.setText(applyFormatters(inputFormatters, controller.text, next));
+          }}
+          secureTextEntry={obscureText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.field,
+            { borderColor: outline, borderWidth: focused ? 2 : 1 },
+            focused ? styles.focusedInset : null,
+          ]}
+        />
+        <Text
+          pointerEvents="none"
+          numberOfLines={1}
+          style={[styles.label, floated ? styles.labelFloated : styles.labelResting, { color: labelColor }]}
+        >
+          {labelText}
+        </Text>
+      </View>
+      {hasMessage ? (
+        <Text style={styles.validatorMessage} numberOfLines={errorMaxLines} ellipsizeMode="tail">
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.gap} />
+      {errorText !== '' ? <Text style={styles.errorText}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  field: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: '#000000',
+  },
+  // A thicker outline must not move the text.
+  focusedInset: { paddingHorizontal: 9, paddingVertical: 11 },
+  label: { position: 'absolute', left: 8, maxWidth: '90%', paddingHorizontal: 2, backgroundColor: '#FFFFFF' },
+  labelResting: { top: 13, fontSize: 16 },
+  labelFloated: { top: -8, fontSize: 12 },
+  validatorMessage: { color: ERROR_COLOR, fontSize: 12, marginTop: 4, paddingHorizontal: 10 },
+  gap: { height: 5 },
+  errorText: { color: ERROR_COLOR, fontSize: 14 },
+});

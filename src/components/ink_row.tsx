@@ -1,0 +1,52 @@
+// A row that reacts to a tap anywhere on it with the ink splash.
+import React, { type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+const SPLASH = 'rgba(0, 0, 0, 0.12)';
+
+export interface InkRowProps {
+  onTap: (() => void) | undefined;
+  style?: StyleProp<ViewStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  children: ReactNode;
+}
+
+export function InkRow({
+  onTap,
+  style,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+  children,
+}: InkRowProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      android_ripple={{ color: SPLASH }}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      style={style}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {Platform.OS === 'web' && pressed && onTap ? (
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SPLASH }]} />
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
