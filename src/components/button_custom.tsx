@@ -40,6 +40,7 @@ export function ButtonCustom({
       elevation={elevation}
       splash="#CCCCCC"
       accessibilityLabel={text}
+      style={{ width: btnWidth, height: btnHeight }}
     >
       <View style={[styles.box, { width: btnWidth, height: btnHeight, borderColor }]}>
         <Text style={[styles.label, { color: fontColor }]}>{text}</Text>

@@ -18,6 +18,7 @@ export function ButtonSolid({ onPressed, label }: ButtonSolidProps) {
       elevation={2}
       splash="#CCCCCC"
       accessibilityLabel={label}
+      style={styles.size}
     >
       <View style={styles.box}>
         <Text style={styles.label}>{label}</Text>
@@ -27,6 +28,7 @@ export function ButtonSolid({ onPressed, label }: ButtonSolidProps) {
 }
 
 const styles = StyleSheet.create({
+  size: { width: 140, height: 44 },
   box: {
     width: 140,
     height: 44,

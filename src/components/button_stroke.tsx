@@ -20,6 +20,7 @@ export function ButtonStroke({ onPressed, label }: ButtonStrokeProps) {
       elevation={2}
       splash="rgba(0, 0, 0, 0.12)"
       accessibilityLabel={label}
+      style={styles.size}
     >
       <View style={[styles.box, { borderColor: primary }]}>
         <Text style={[styles.label, { color: primary }]}>{label}</Text>
@@ -29,6 +30,7 @@ export function ButtonStroke({ onPressed, label }: ButtonStrokeProps) {
 }
 
 const styles = StyleSheet.create({
+  size: { width: 140, height: 44 },
   box: { width: 140, height: 44, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14, textAlign: 'center' },
 });

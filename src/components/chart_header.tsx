@@ -49,7 +49,11 @@ export function ChartHeader({ showSeats }: ChartHeaderProps) {
           {(english ? movie?.movieNameEng : movie?.movieNameChi) ?? ''}
         </Text>
         <View style={styles.titleGap} />
-        <Text style={[styles.title, { color: primary }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.title, styles.category, { color: primary }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {movie?.category ?? ''}
         </Text>
       </View>
@@ -84,6 +88,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   titleRow: { flexDirection: 'row', alignSelf: 'stretch' },
   title: { fontSize: 20, fontWeight: '500', color: '#000000', flexShrink: 1 },
+  // The classification stays visible beside a long film name.
+  category: { flexShrink: 0, maxWidth: '50%' },
   titleGap: { width: 10 },
   gap: { height: 10 },
   line: { fontSize: 14 },

@@ -10,6 +10,7 @@ import {
   type TextEditingController,
   type TextInputFormatter,
 } from './form';
+import { noBrowserFocusRing } from './web_focus';
 
 const ERROR_COLOR = '#CD5C5C';
 // The frame's primary colour, which the focused outline follows.
@@ -83,6 +84,7 @@ export function CustomFormTextInput({
           onBlur={() => setFocused(false)}
           style={[
             styles.field,
+            noBrowserFocusRing,
             { borderColor: outline, borderWidth: focused ? 2 : 1 },
             focused ? styles.focusedInset : null,
           ]}

@@ -67,8 +67,8 @@ function CounterRow({
         <Text style={[styles.text, styles.title]} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text style={styles.text}>{' - '}</Text>
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={[styles.text, styles.fixed]}>{' - '}</Text>
+        <Text style={[styles.text, styles.fixed]} numberOfLines={1}>
           {priceLabel}
         </Text>
       </View>
@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   },
   label: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
+  fixed: { flexShrink: 0 },
   text: { fontSize: 14, color: '#000000' },
   controls: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },

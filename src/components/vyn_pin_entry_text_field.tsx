@@ -4,6 +4,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { noBrowserFocusRing } from './web_focus';
+
 export interface VYNPinEntryTextFieldProps {
   fields?: number;
   onSubmit: (code: string) => void;
@@ -18,6 +20,7 @@ export function VYNPinEntryTextField({
   fontSize = 20,
 }: VYNPinEntryTextFieldProps) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: fields }, () => ''));
+  const [focused, setFocused] = useState<number | undefined>(undefined);
   const inputs = useRef<(TextInput | null)[]>([]);
   // The newest digits, for handlers that run before the next render.
   const current = useRef(digits);
@@ -63,6 +66,8 @@ export function VYNPinEntryTextField({
           value={digit}
           onChangeText={(text) => onChange(index, text)}
           onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((f) => (f === index ? undefined : f))}
           submitBehavior="submit"
           keyboardType="number-pad"
           returnKeyType="done"
@@ -70,7 +75,9 @@ export function VYNPinEntryTextField({
           textAlign="center"
           style={[
             styles.field,
+            noBrowserFocusRing,
             { width: fieldWidth, fontSize },
+            focused === index ? styles.focused : null,
             index < digits.length - 1 ? styles.gap : null,
           ]}
         />
@@ -89,5 +96,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.42)',
   },
+  // The frame's primary colour.
+  focused: { borderBottomWidth: 2, borderBottomColor: '#DA281C', paddingBottom: 7 },
   gap: { marginRight: 10 },
 });

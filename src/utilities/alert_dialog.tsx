@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 270, backgroundColor: 'rgba(248, 248, 248, 0.97)', borderRadius: 14, overflow: 'hidden' },
+  box: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, alignItems: 'stretch' },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   message: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 3 },
