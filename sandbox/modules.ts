@@ -2,6 +2,8 @@
 import { controlModule } from './control';
 import type { SandboxModule } from './context';
 import { membershipModule } from './membership';
+import { paymentProviderModule } from './payment_provider';
 import { connectivityModule, siteModule } from './site';
+import { ticketingModule } from './ticketing';
 
-export const modules: SandboxModule[] = [controlModule, membershipModule, siteModule, connectivityModule];
+export const modules: SandboxModule[] = [controlModule, membershipModule, siteModule, connectivityModule, ticketingModule, paymentProviderModule];
