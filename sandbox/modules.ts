@@ -6,4 +6,11 @@ import { paymentProviderModule } from './payment_provider';
 import { connectivityModule, siteModule } from './site';
 import { ticketingModule } from './ticketing';
 
-export const modules: SandboxModule[] = [controlModule, membershipModule, siteModule, connectivityModule, ticketingModule, paymentProviderModule];
+export const modules: SandboxModule[] = [
+  controlModule,
+  membershipModule,
+  siteModule,
+  connectivityModule,
+  ticketingModule,
+  paymentProviderModule,
+];

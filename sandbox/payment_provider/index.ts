@@ -98,40 +98,61 @@ export const paymentProviderModule: SandboxModule = async (app, ctx) => {
 
   // The provider's pages take HTML form posts; the parser stays inside this scope.
   await app.register(async (scope) => {
-    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    });
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      },
+    );
 
     scope.post('/pelo7/gateway/pay', async (req, reply) => {
       const session = provider.sessions.get(formValue(req.body, 'session_id') ?? '');
-      if (!session || session.state !== 'open' || formValue(req.body, 'merch_id') !== session.request.merchant) {
+      if (
+        !session ||
+        session.state !== 'open' ||
+        formValue(req.body, 'merch_id') !== session.request.merchant
+      ) {
         return html(reply, 400, errorPage('This payment request is not valid or has already been used.'));
       }
       session.state = 'card';
       return reply.redirect(`/pelo7/gateway/receiveCreditCard?session=${session.id}`, 303);
     });
 
-    scope.get<{ Querystring: { session?: string } }>('/pelo7/gateway/receiveCreditCard', async (req, reply) => {
-      const session = provider.sessions.get(req.query.session ?? '');
-      if (!session || session.state !== 'card') return html(reply, 404, errorPage('This payment session has ended.'));
-      return html(reply, 200, cardPage(session.id, session.request, testCards));
-    });
+    scope.get<{ Querystring: { session?: string } }>(
+      '/pelo7/gateway/receiveCreditCard',
+      async (req, reply) => {
+        const session = provider.sessions.get(req.query.session ?? '');
+        if (!session || session.state !== 'card')
+          return html(reply, 404, errorPage('This payment session has ended.'));
+        return html(reply, 200, cardPage(session.id, session.request, testCards));
+      },
+    );
 
-    scope.post<{ Querystring: { session?: string } }>('/pelo7/gateway/receiveCreditCard', async (req, reply) => {
-      const session = provider.sessions.get(req.query.session ?? '');
-      if (!session || session.state !== 'card') return html(reply, 404, errorPage('This payment session has ended.'));
-      const choice = formValue(req.body, 'card');
-      const card = testCards.find((c) => c.number === choice);
-      if (choice !== 'cancel' && !card) return html(reply, 400, errorPage('Please choose one of the cards.'));
-      session.responseCode = session.request.settle(card);
-      session.state = 'done';
-      return reply.redirect(`/pelo7/gateway/receiveDRid?id=${session.id}`, 303);
-    });
+    scope.post<{ Querystring: { session?: string } }>(
+      '/pelo7/gateway/receiveCreditCard',
+      async (req, reply) => {
+        const session = provider.sessions.get(req.query.session ?? '');
+        if (!session || session.state !== 'card')
+          return html(reply, 404, errorPage('This payment session has ended.'));
+        const choice = formValue(req.body, 'card');
+        const card = testCards.find((c) => c.number === choice);
+        if (choice !== 'cancel' && !card)
+          return html(reply, 400, errorPage('Please choose one of the cards.'));
+        session.responseCode = session.request.settle(card);
+        session.state = 'done';
+        return reply.redirect(`/pelo7/gateway/receiveDRid?id=${session.id}`, 303);
+      },
+    );
 
     scope.get<{ Querystring: { id?: string } }>('/pelo7/gateway/receiveDRid', async (req, reply) => {
       const session = provider.sessions.get(req.query.id ?? '');
-      if (!session || session.state !== 'done') return html(reply, 404, errorPage('This payment session has ended.'));
-      const query = new URLSearchParams({ txn_id: session.request.reference, response_code: session.responseCode ?? '' });
+      if (!session || session.state !== 'done')
+        return html(reply, 404, errorPage('This payment session has ended.'));
+      const query = new URLSearchParams({
+        txn_id: session.request.reference,
+        response_code: session.responseCode ?? '',
+      });
       return html(reply, 200, processingPage(`${session.request.returnUrl}?${query}`));
     });
 

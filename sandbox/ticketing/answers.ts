@@ -1,6 +1,15 @@
 // The JSON the ticketing backend writes: films, shows of a film, shows of a cinema, cinemas,
 // pop-up advertisements and news or promotion tiles.
-import { cinemas, films, FREE_SLOT, FULL_HOUSE_SLOT, slots, type Cinema, type Film, type Lang } from './catalogue';
+import {
+  cinemas,
+  films,
+  FREE_SLOT,
+  FULL_HOUSE_SLOT,
+  slots,
+  type Cinema,
+  type Film,
+  type Lang,
+} from './catalogue';
 import type { Show } from './shows';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -58,7 +67,9 @@ export function filmJson(origin: string, film: Film, lang: Lang, nowMs: number):
     movieGroupSeq: seq,
     movieGroupBanner: `${origin}/media/banner/${film.movieID}.png`,
     movieLang: film.movieLang,
-    cinema: film.showing ? cinemasOf(film).map((c) => ({ name: lang === 'eng' ? c.eng : c.chi, id: c.cinemaID })) : [],
+    cinema: film.showing
+      ? cinemasOf(film).map((c) => ({ name: lang === 'eng' ? c.eng : c.chi, id: c.cinemaID }))
+      : [],
     director: film.director,
     artist: film.artist,
     duration: film.duration,
@@ -93,7 +104,9 @@ export function filmJson(origin: string, film: Film, lang: Lang, nowMs: number):
     movieVersionGroupPoster: film.group ? `${origin}/media/group/${film.group}.png` : '',
     officialURL: '',
     homepage: '',
-    movieSlide: film.trailer ? [{ seq: 1, desc: name, value: `${origin}/media/banner/${film.movieID}.png`, type: 'image' }] : [],
+    movieSlide: film.trailer
+      ? [{ seq: 1, desc: name, value: `${origin}/media/banner/${film.movieID}.png`, type: 'image' }]
+      : [],
     movieVersionGroupSlide: [],
     movieSpecialMsg: '',
   };
@@ -113,7 +126,13 @@ export interface SeatsNow {
 function houseFacts(show: Show, lang: Lang) {
   const h = show.house;
   const desc =
-    h.kind === 'IMAX' ? 'IMAX laser' : h.kind === '4DX' ? '4DX motion seats' : h.kind === 'VIP' ? 'Recliner couple seats' : 'Dolby 7.1';
+    h.kind === 'IMAX'
+      ? 'IMAX laser'
+      : h.kind === '4DX'
+        ? '4DX motion seats'
+        : h.kind === 'VIP'
+          ? 'Recliner couple seats'
+          : 'Dolby 7.1';
   return {
     houseName: lang === 'eng' ? h.eng : h.chi,
     houseDesc: show.free ? 'Charity screening' : desc,
@@ -145,7 +164,13 @@ export function showJson(show: Show, seats: SeatsNow, lang: Lang): Record<string
 }
 
 /** One show of a cinema's schedule, with its film's facts; the backend writes two ids as text. */
-export function cinemaShowJson(origin: string, show: Show, seats: SeatsNow, lang: Lang, nowMs: number): Record<string, unknown> {
+export function cinemaShowJson(
+  origin: string,
+  show: Show,
+  seats: SeatsNow,
+  lang: Lang,
+  nowMs: number,
+): Record<string, unknown> {
   const film = show.film;
   const f = (key: keyof Film['flags']) => film.flags[key] ?? 0;
   return {
@@ -251,15 +276,61 @@ interface Tile {
 }
 
 const tiles: Tile[] = [
-  { id: '412', news: true, eng: 'Skyward Bound opens in four formats', chi: '《凌雲之路》四種制式上映', descEng: '2D, 3D, IMAX and 4DX at VYN Harbour.', descChi: 'VYN 港灣設 2D、3D、IMAX 及 4DX。' },
-  { id: '413', news: true, eng: 'VYN Hilltop opens its doors', chi: 'VYN 山頂開幕', descEng: 'Two new halls on the hill.', descChi: '山上兩間全新影廳。' },
-  { id: '414', news: true, eng: 'Charity screenings every morning', chi: '每日早場慈善放映', descEng: 'Free admission at 10:00 in VYN Hilltop.', descChi: 'VYN 山頂每日10:00免費入場。' },
-  { id: '521', news: false, eng: 'Buy one, get one free with VYN Bank', chi: 'VYN銀行信用卡買一送一', descEng: 'Every day, every show.', descChi: '每日每場適用。' },
-  { id: '522', news: false, eng: 'Summer promo code SUMMER24', chi: '夏日優惠碼 SUMMER24', descEng: '20% off with the code.', descChi: '輸入優惠碼即享八折。' },
-  { id: '523', news: false, eng: 'Club Ombril Red specials', chi: 'Club Ombril Red 會員優惠', descEng: 'Members save on every ticket.', descChi: '會員每張門票均享優惠。' },
+  {
+    id: '412',
+    news: true,
+    eng: 'Skyward Bound opens in four formats',
+    chi: '《凌雲之路》四種制式上映',
+    descEng: '2D, 3D, IMAX and 4DX at VYN Harbour.',
+    descChi: 'VYN 港灣設 2D、3D、IMAX 及 4DX。',
+  },
+  {
+    id: '413',
+    news: true,
+    eng: 'VYN Hilltop opens its doors',
+    chi: 'VYN 山頂開幕',
+    descEng: 'Two new halls on the hill.',
+    descChi: '山上兩間全新影廳。',
+  },
+  {
+    id: '414',
+    news: true,
+    eng: 'Charity screenings every morning',
+    chi: '每日早場慈善放映',
+    descEng: 'Free admission at 10:00 in VYN Hilltop.',
+    descChi: 'VYN 山頂每日10:00免費入場。',
+  },
+  {
+    id: '521',
+    news: false,
+    eng: 'Buy one, get one free with VYN Bank',
+    chi: 'VYN銀行信用卡買一送一',
+    descEng: 'Every day, every show.',
+    descChi: '每日每場適用。',
+  },
+  {
+    id: '522',
+    news: false,
+    eng: 'Summer promo code SUMMER24',
+    chi: '夏日優惠碼 SUMMER24',
+    descEng: '20% off with the code.',
+    descChi: '輸入優惠碼即享八折。',
+  },
+  {
+    id: '523',
+    news: false,
+    eng: 'Club Ombril Red specials',
+    chi: 'Club Ombril Red 會員優惠',
+    descEng: 'Members save on every ticket.',
+    descChi: '會員每張門票均享優惠。',
+  },
 ];
 
-export function newsJson(origin: string, type: 'news' | 'promotion', nowMs: number): Record<string, unknown>[] {
+export function newsJson(
+  origin: string,
+  type: 'news' | 'promotion',
+  nowMs: number,
+): Record<string, unknown>[] {
   return tiles
     .filter((t) => t.news === (type === 'news'))
     .map((t) => ({
@@ -293,7 +364,10 @@ export function pictureTitle(kind: string, id: string): { title: string; subtitl
     const film = films.find((f) => String(f.group) === id && f.group !== 0);
     return film && { title: film.eng, subtitle: 'All versions' };
   }
-  if (kind === 'ad') return id === '88' || id === '89' ? { title: id === '88' ? 'Skyward Bound' : 'VYN Hilltop', subtitle: 'VYN Cinemas' } : undefined;
+  if (kind === 'ad')
+    return id === '88' || id === '89'
+      ? { title: id === '88' ? 'Skyward Bound' : 'VYN Hilltop', subtitle: 'VYN Cinemas' }
+      : undefined;
   if (kind === 'news') {
     const tile = tiles.find((t) => t.id === id);
     return tile && { title: tile.eng, subtitle: tile.news ? 'News' : 'Promotion' };

@@ -468,7 +468,14 @@ export const cinemas: Cinema[] = [
         eng: 'IMAX House',
         chi: 'IMAX影院',
         kind: 'IMAX',
-        layout: { rows: 18, seatsPerRow: 25, aislesAfter: [5, 20], wheelchairs: 0, exitRow: true, curved: true },
+        layout: {
+          rows: 18,
+          seatsPerRow: 25,
+          aislesAfter: [5, 20],
+          wheelchairs: 0,
+          exitRow: true,
+          curved: true,
+        },
         times: ['10:30', '13:20', '16:10', '19:00', '21:50'],
         rotation: [1003],
       },
@@ -614,7 +621,11 @@ export interface Slot {
   index: number;
 }
 
-export const slots: Slot[] = cinemas.flatMap((cinema) => cinema.houses.flatMap((house) => house.times.map((time, index) => ({ cinema, house, time, index })))).map((s, slot) => ({ ...s, slot }));
+export const slots: Slot[] = cinemas
+  .flatMap((cinema) =>
+    cinema.houses.flatMap((house) => house.times.map((time, index) => ({ cinema, house, time, index }))),
+  )
+  .map((s, slot) => ({ ...s, slot }));
 
 /** The evening show of House 2 at VYN Harbour (19:30, Skyward Bound 2D) is sold out every day. */
 export const FULL_HOUSE_SLOT = slots.findIndex((s) => s.house.houseID === 12 && s.time === '19:30');

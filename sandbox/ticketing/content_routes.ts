@@ -45,18 +45,27 @@ export function contentRoutes(app: FastifyInstance, { ctx, state }: TicketingSco
   });
 
   app.post('/api/party/booking', async (req, reply) => {
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
     for (const key of bookingTexts) {
       const v = body[key];
-      if (v !== undefined && v !== null && typeof v !== 'string') return fail(reply, 400, `${key} must be a text`);
+      if (v !== undefined && v !== null && typeof v !== 'string')
+        return fail(reply, 400, `${key} must be a text`);
     }
     const attendance = body.attendance;
-    if (attendance !== undefined && attendance !== null && !(Number.isInteger(attendance) && (attendance as number) > 0)) {
+    if (
+      attendance !== undefined &&
+      attendance !== null &&
+      !(Number.isInteger(attendance) && (attendance as number) > 0)
+    ) {
       return fail(reply, 400, 'attendance must be a positive whole number');
     }
     if (!validEmail(body.email)) return fail(reply, 400, 'Please enter a valid e-mail address');
     for (const key of ['name', 'contact_no', 'date_for_event']) {
-      if (typeof body[key] !== 'string' || (body[key] as string).trim() === '') return fail(reply, 400, `${key} is required`);
+      if (typeof body[key] !== 'string' || (body[key] as string).trim() === '')
+        return fail(reply, 400, `${key} is required`);
     }
     state.hallBookings.push(body);
     ctx.mailbox.hallBooking = body;

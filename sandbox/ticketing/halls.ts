@@ -48,13 +48,31 @@ function build(houseID: number, layout: HallLayout): Cell[] {
     const posY = r * GAP_Y;
     let col = 0;
     let x = GAP_X;
-    const push = (cell: Omit<Cell, 'rowIndex' | 'columnIndex' | 'rowName' | 'posX' | 'posY' | 'rowFromFront'>) => {
-      cells.push({ ...cell, rowIndex: r + 1, columnIndex: col, rowName, posX: x, posY, rowFromFront: fromFront });
+    const push = (
+      cell: Omit<Cell, 'rowIndex' | 'columnIndex' | 'rowName' | 'posX' | 'posY' | 'rowFromFront'>,
+    ) => {
+      cells.push({
+        ...cell,
+        rowIndex: r + 1,
+        columnIndex: col,
+        rowName,
+        posX: x,
+        posY,
+        rowFromFront: fromFront,
+      });
       col += 1;
       x += GAP_X;
     };
     const label = () =>
-      push({ seatNumber: '-1', category: 'C', seatId: 0, seat: false, fixedStatus: 'A', cellText: rowName, rotation: 0 });
+      push({
+        seatNumber: '-1',
+        category: 'C',
+        seatId: 0,
+        seat: false,
+        fixedStatus: 'A',
+        cellText: rowName,
+        rotation: 0,
+      });
     label();
     const twins = layout.allTwin || (layout.twinBackRow && r === 0);
     for (let n = 1; n <= layout.seatsPerRow; n++) {
@@ -71,7 +89,8 @@ function build(houseID: number, layout: HallLayout): Cell[] {
             : 'R'
           : 'S';
       const outer = Math.min(n - 1, layout.seatsPerRow - n);
-      const rotation = layout.curved && outer < 3 ? (n < layout.seatsPerRow / 2 ? 1 : -1) * (3 - outer) * 2.5 : 0;
+      const rotation =
+        layout.curved && outer < 3 ? (n < layout.seatsPerRow / 2 ? 1 : -1) * (3 - outer) * 2.5 : 0;
       push({
         seatNumber: String(n),
         category,
@@ -82,7 +101,15 @@ function build(houseID: number, layout: HallLayout): Cell[] {
       });
       if (layout.aislesAfter.includes(n)) {
         // An aisle: a blocked cell without a seat, drawn as an empty box.
-        push({ seatNumber: '-1', category: 'S', seatId: 0, seat: false, fixedStatus: 'R', cellText: '', rotation: 0 });
+        push({
+          seatNumber: '-1',
+          category: 'S',
+          seatId: 0,
+          seat: false,
+          fixedStatus: 'R',
+          cellText: '',
+          rotation: 0,
+        });
       }
     }
     label();

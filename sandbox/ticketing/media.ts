@@ -38,7 +38,10 @@ function svgOf(key: string, p: Picture): string {
   const titleLines = lines(p.title, Math.max(8, Math.floor(p.width / (size * 0.62))));
   const top = p.height * 0.62;
   const text = titleLines
-    .map((l, i) => `<text x="${p.width / 2}" y="${top + i * size * 1.2}" font-size="${size}" font-weight="bold">${escapeXml(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="${p.width / 2}" y="${top + i * size * 1.2}" font-size="${size}" font-weight="bold">${escapeXml(l)}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">

@@ -25,13 +25,19 @@ export const MAX_SEATS = 8;
 
 /** A member id of the coupon list; "0", "null" or none is a guest. */
 export function memberOf(memberID: unknown): string | undefined {
-  return typeof memberID === 'string' && /^[A-Za-z0-9_-]{1,40}$/.test(memberID) && memberID !== '0' && memberID !== 'null'
+  return typeof memberID === 'string' &&
+    /^[A-Za-z0-9_-]{1,40}$/.test(memberID) &&
+    memberID !== '0' &&
+    memberID !== 'null'
     ? memberID
     : undefined;
 }
 
 /** The member coupons a member still holds, by coupon id. */
-export function memberCoupons(state: TicketingState, memberID: string): { id: string; campaign: CampaignDef }[] {
+export function memberCoupons(
+  state: TicketingState,
+  memberID: string,
+): { id: string; campaign: CampaignDef }[] {
   const held: { id: string; campaign: CampaignDef }[] = [];
   for (const campaign of campaigns) {
     for (let n = 1; n <= campaign.perMember; n++) {
@@ -93,12 +99,19 @@ function couponJson(
 export function offerRoutes(app: FastifyInstance, { ctx, state }: TicketingScope): void {
   app.get<{
     Params: { showID: string };
-    Querystring: { seatNo?: string; lang?: string; memberType?: string; ptCode?: string; campaignID?: string };
+    Querystring: {
+      seatNo?: string;
+      lang?: string;
+      memberType?: string;
+      ptCode?: string;
+      campaignID?: string;
+    };
   }>('/api/ticketing/show/:showID/tickettype/seat', async (req, reply) => {
     const show = showByID(wholeNumber(req.params.showID) ?? -1);
     if (!show) return fail(reply, 404, 'Show not found');
     const seatNo = wholeNumber(req.query.seatNo);
-    if (seatNo === undefined || seatNo < 1 || seatNo > MAX_SEATS) return fail(reply, 400, 'seatNo must be 1 to 8');
+    if (seatNo === undefined || seatNo < 1 || seatNo > MAX_SEATS)
+      return fail(reply, 400, 'seatNo must be 1 to 8');
     const memberType = wholeNumber(req.query.memberType) ?? 0;
     const lang = langOf(req.query.lang);
     const types = standardTypes(show, memberType);
@@ -112,18 +125,28 @@ export function offerRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
     }
     // One set per seat: the same types come once for each seat asked for.
     const ttType: Record<string, unknown>[] = [];
-    for (let seat = 1; seat <= seatNo; seat++) types.forEach((t, i) => ttType.push(ticketTypeJson(t, lang, seat, i + 1)));
+    for (let seat = 1; seat <= seatNo; seat++)
+      types.forEach((t, i) => ttType.push(ticketTypeJson(t, lang, seat, i + 1)));
     return { showID: show.showID, tt_type: ttType };
   });
 
-  app.get<{ Querystring: { showID?: string; lang?: string } }>('/api/ticketing/promotion/list', async (req, reply) => {
-    const show = showByID(wholeNumber(req.query.showID) ?? -1);
-    if (!show) return fail(reply, 404, 'Show not found');
-    return promotionsOf(show).map((p) => promotionJson(p, langOf(req.query.lang)));
-  });
+  app.get<{ Querystring: { showID?: string; lang?: string } }>(
+    '/api/ticketing/promotion/list',
+    async (req, reply) => {
+      const show = showByID(wholeNumber(req.query.showID) ?? -1);
+      if (!show) return fail(reply, 404, 'Show not found');
+      return promotionsOf(show).map((p) => promotionJson(p, langOf(req.query.lang)));
+    },
+  );
 
   app.get<{
-    Querystring: { memberID?: string; lang?: string; showID?: string; promoCode?: string; excludeInvalid?: string };
+    Querystring: {
+      memberID?: string;
+      lang?: string;
+      showID?: string;
+      promoCode?: string;
+      excludeInvalid?: string;
+    };
   }>('/api/ticketing/coupon/get_list', async (req) => {
     const lang = langOf(req.query.lang);
     const member = memberOf(req.query.memberID);
@@ -139,7 +162,9 @@ export function offerRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
       }
     }
     for (const campaign of campaignsOfCode(code)) {
-      coupons.push(couponJson(ctx.origin, promoCouponID(campaign, member, showID), campaign, campaign.quota, lang, now));
+      coupons.push(
+        couponJson(ctx.origin, promoCouponID(campaign, member, showID), campaign, campaign.quota, lang, now),
+      );
     }
     if (code !== '') {
       coupons = coupons.filter(

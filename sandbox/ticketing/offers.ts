@@ -16,7 +16,12 @@ export interface TicketTypeDef {
 const money = (n: number) => String(Math.max(0, Math.round(n * 10) / 10));
 
 /** A ticket type as the backend writes it: prices are texts. */
-export function ticketTypeJson(t: TicketTypeDef, lang: Lang, seatID: number, sortSeq: number): Record<string, unknown> {
+export function ticketTypeJson(
+  t: TicketTypeDef,
+  lang: Lang,
+  seatID: number,
+  sortSeq: number,
+): Record<string, unknown> {
   const json: Record<string, unknown> = {
     ticketTypeCode: t.code,
     ticketTypeName: lang === 'eng' ? t.eng : t.chi,
@@ -40,14 +45,16 @@ export function ticketTypeJson(t: TicketTypeDef, lang: Lang, seatID: number, sor
 export function standardTypes(show: Show, memberType: number): TicketTypeDef[] {
   const p = show.price;
   const sc = show.serviceCharge;
-  if (show.free) return [{ code: 'FREE', eng: 'Free admission', chi: '免費入場', price: 0, serviceCharge: 0 }];
+  if (show.free)
+    return [{ code: 'FREE', eng: 'Free admission', chi: '免費入場', price: 0, serviceCharge: 0 }];
   const types: TicketTypeDef[] = [
     { code: 'ADT', eng: 'Adult', chi: '成人', price: p, serviceCharge: sc },
     { code: 'CHD', eng: 'Child', chi: '小童', price: p - 20, serviceCharge: sc },
     { code: 'SNR', eng: 'Senior', chi: '長者', price: p - 30, serviceCharge: sc },
     { code: 'STU', eng: 'Student', chi: '學生', price: p - 15, serviceCharge: sc },
   ];
-  if (memberType === 1) types.push({ code: 'CLB', eng: 'Club member', chi: '會員票', price: p - 10, serviceCharge: sc });
+  if (memberType === 1)
+    types.push({ code: 'CLB', eng: 'Club member', chi: '會員票', price: p - 10, serviceCharge: sc });
   return types;
 }
 
@@ -63,9 +70,33 @@ export interface PromotionDef {
 
 /** pid and ptCode are one number: the payment page asks for a promotion's types by its pid. */
 export const promotions: PromotionDef[] = [
-  { pid: 501, eng: 'Buy one, get one free (VYN Bank card)', chi: 'VYN銀行信用卡買一送一', ptCategory: 'creditcard', ptType: 'B1G1', memberType: 0, ccPrefix: '411111' },
-  { pid: 502, eng: '10% off with VYN Bank card', chi: 'VYN銀行信用卡九折', ptCategory: 'creditcard', ptType: 'DISCOUNT', memberType: 0, ccPrefix: '411111' },
-  { pid: 503, eng: 'Club Ombril Red special', chi: 'Club Ombril Red 會員優惠', ptCategory: 'member', ptType: 'MEMBER', memberType: 1, ccPrefix: '' },
+  {
+    pid: 501,
+    eng: 'Buy one, get one free (VYN Bank card)',
+    chi: 'VYN銀行信用卡買一送一',
+    ptCategory: 'creditcard',
+    ptType: 'B1G1',
+    memberType: 0,
+    ccPrefix: '411111',
+  },
+  {
+    pid: 502,
+    eng: '10% off with VYN Bank card',
+    chi: 'VYN銀行信用卡九折',
+    ptCategory: 'creditcard',
+    ptType: 'DISCOUNT',
+    memberType: 0,
+    ccPrefix: '411111',
+  },
+  {
+    pid: 503,
+    eng: 'Club Ombril Red special',
+    chi: 'Club Ombril Red 會員優惠',
+    ptCategory: 'member',
+    ptType: 'MEMBER',
+    memberType: 1,
+    ccPrefix: '',
+  },
 ];
 
 export function promotionsOf(show: Show): PromotionDef[] {
@@ -99,13 +130,38 @@ export function promotionTypes(show: Show, pid: number, memberType: number): Tic
   switch (pid) {
     case 501:
       return [
-        { code: 'B1G1P', eng: 'Buy one (VYN Bank card)', chi: '買一（VYN銀行信用卡）', price: p, serviceCharge: sc, ptCode: 501 },
+        {
+          code: 'B1G1P',
+          eng: 'Buy one (VYN Bank card)',
+          chi: '買一（VYN銀行信用卡）',
+          price: p,
+          serviceCharge: sc,
+          ptCode: 501,
+        },
         { code: 'B1G1F', eng: 'Get one free', chi: '送一', price: 0, serviceCharge: sc, ptCode: 501 },
       ];
     case 502:
-      return [{ code: 'CC10', eng: 'VYN Bank card 10% off', chi: 'VYN銀行信用卡九折', price: p * 0.9, serviceCharge: sc, ptCode: 502 }];
+      return [
+        {
+          code: 'CC10',
+          eng: 'VYN Bank card 10% off',
+          chi: 'VYN銀行信用卡九折',
+          price: p * 0.9,
+          serviceCharge: sc,
+          ptCode: 502,
+        },
+      ];
     case 503:
-      return [{ code: 'CLUB25', eng: 'Club special', chi: '會員優惠票', price: p - 25, serviceCharge: sc, ptCode: 503 }];
+      return [
+        {
+          code: 'CLUB25',
+          eng: 'Club special',
+          chi: '會員優惠票',
+          price: p - 25,
+          serviceCharge: sc,
+          ptCode: 503,
+        },
+      ];
     default:
       return [];
   }
@@ -131,15 +187,132 @@ export interface CampaignDef {
 }
 
 export const campaigns: CampaignDef[] = [
-  { campaignID: 301, eng: 'Complimentary ticket', chi: '免費電影換票證', price: () => 0, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 2, limitPerAcc: 4, perMember: 2, quota: 2, promotionCode: 'COMP', couponCode: '' },
-  { campaignID: 302, eng: 'MOP 30 off', chi: '減MOP 30', price: (p) => p - 30, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 1, limitPerAcc: 1, perMember: 1, quota: 1, promotionCode: 'OFF30', couponCode: '' },
-  { campaignID: 303, eng: 'Birthday treat', chi: '生日禮遇', price: () => 0, serviceCharge: () => 0, canUseWithOther: false, limitPerTran: 1, limitPerAcc: 1, perMember: 1, quota: 1, promotionCode: 'BDAY', couponCode: '' },
-  { campaignID: 304, eng: 'Popcorn upgrade (used up)', chi: '爆谷升級（已用完）', price: (p) => p - 10, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 1, limitPerAcc: 1, perMember: 1, quota: 0, promotionCode: 'POP', couponCode: '' },
-  { campaignID: 401, eng: 'Summer promo', chi: '夏日優惠', price: (p) => p * 0.8, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 8, limitPerAcc: 8, perMember: 0, quota: 50, promotionCode: 'SUMMER24', couponCode: '' },
-  { campaignID: 402, eng: 'Friends of VYN', chi: 'VYN之友', price: (p) => p - 20, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 2, limitPerAcc: 2, perMember: 0, quota: 20, promotionCode: 'FRIENDS', couponCode: 'VYNFRIEND' },
-  { campaignID: 403, eng: 'Sold-out promo', chi: '已售罄優惠', price: (p) => p - 40, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 1, limitPerAcc: 1, perMember: 0, quota: 0, promotionCode: 'SOLDOUT', couponCode: '' },
-  { campaignID: 404, eng: 'Two-campaign code A', chi: '雙活動優惠A', price: (p) => p - 25, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 4, limitPerAcc: 4, perMember: 0, quota: 10, promotionCode: 'TWOCAMP', couponCode: 'TWOCAMP' },
-  { campaignID: 405, eng: 'Two-campaign code B', chi: '雙活動優惠B', price: (p) => p - 5, serviceCharge: (sc) => sc, canUseWithOther: true, limitPerTran: 4, limitPerAcc: 4, perMember: 0, quota: 10, promotionCode: 'TWOCAMP', couponCode: '' },
+  {
+    campaignID: 301,
+    eng: 'Complimentary ticket',
+    chi: '免費電影換票證',
+    price: () => 0,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 2,
+    limitPerAcc: 4,
+    perMember: 2,
+    quota: 2,
+    promotionCode: 'COMP',
+    couponCode: '',
+  },
+  {
+    campaignID: 302,
+    eng: 'MOP 30 off',
+    chi: '減MOP 30',
+    price: (p) => p - 30,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 1,
+    limitPerAcc: 1,
+    perMember: 1,
+    quota: 1,
+    promotionCode: 'OFF30',
+    couponCode: '',
+  },
+  {
+    campaignID: 303,
+    eng: 'Birthday treat',
+    chi: '生日禮遇',
+    price: () => 0,
+    serviceCharge: () => 0,
+    canUseWithOther: false,
+    limitPerTran: 1,
+    limitPerAcc: 1,
+    perMember: 1,
+    quota: 1,
+    promotionCode: 'BDAY',
+    couponCode: '',
+  },
+  {
+    campaignID: 304,
+    eng: 'Popcorn upgrade (used up)',
+    chi: '爆谷升級（已用完）',
+    price: (p) => p - 10,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 1,
+    limitPerAcc: 1,
+    perMember: 1,
+    quota: 0,
+    promotionCode: 'POP',
+    couponCode: '',
+  },
+  {
+    campaignID: 401,
+    eng: 'Summer promo',
+    chi: '夏日優惠',
+    price: (p) => p * 0.8,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 8,
+    limitPerAcc: 8,
+    perMember: 0,
+    quota: 50,
+    promotionCode: 'SUMMER24',
+    couponCode: '',
+  },
+  {
+    campaignID: 402,
+    eng: 'Friends of VYN',
+    chi: 'VYN之友',
+    price: (p) => p - 20,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 2,
+    limitPerAcc: 2,
+    perMember: 0,
+    quota: 20,
+    promotionCode: 'FRIENDS',
+    couponCode: 'VYNFRIEND',
+  },
+  {
+    campaignID: 403,
+    eng: 'Sold-out promo',
+    chi: '已售罄優惠',
+    price: (p) => p - 40,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 1,
+    limitPerAcc: 1,
+    perMember: 0,
+    quota: 0,
+    promotionCode: 'SOLDOUT',
+    couponCode: '',
+  },
+  {
+    campaignID: 404,
+    eng: 'Two-campaign code A',
+    chi: '雙活動優惠A',
+    price: (p) => p - 25,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 4,
+    limitPerAcc: 4,
+    perMember: 0,
+    quota: 10,
+    promotionCode: 'TWOCAMP',
+    couponCode: 'TWOCAMP',
+  },
+  {
+    campaignID: 405,
+    eng: 'Two-campaign code B',
+    chi: '雙活動優惠B',
+    price: (p) => p - 5,
+    serviceCharge: (sc) => sc,
+    canUseWithOther: true,
+    limitPerTran: 4,
+    limitPerAcc: 4,
+    perMember: 0,
+    quota: 10,
+    promotionCode: 'TWOCAMP',
+    couponCode: '',
+  },
 ];
 
 export const campaignByID = new Map(campaigns.map((c) => [c.campaignID, c]));
@@ -159,5 +332,7 @@ export function campaignType(show: Show, campaign: CampaignDef): TicketTypeDef {
 export function campaignsOfCode(code: string): CampaignDef[] {
   const c = code.trim().toLowerCase();
   if (c === '') return [];
-  return campaigns.filter((x) => x.perMember === 0 && (x.promotionCode.toLowerCase() === c || x.couponCode.toLowerCase() === c));
+  return campaigns.filter(
+    (x) => x.perMember === 0 && (x.promotionCode.toLowerCase() === c || x.couponCode.toLowerCase() === c),
+  );
 }

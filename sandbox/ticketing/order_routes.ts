@@ -7,7 +7,15 @@ import { ownerOf, sessionOfHeader } from '../sessions';
 import { filmByID, langOf } from './catalogue';
 import { cellsOf } from './halls';
 import { fail, validEmail, wholeNumber, type TicketingScope } from './http';
-import { campaignByID, campaigns, campaignType, promotions, promotionTypes, standardTypes, type TicketTypeDef } from './offers';
+import {
+  campaignByID,
+  campaigns,
+  campaignType,
+  promotions,
+  promotionTypes,
+  standardTypes,
+  type TicketTypeDef,
+} from './offers';
 import { MAX_SEATS, memberCoupons, promoCouponID } from './offer_routes';
 import { showByID } from './shows';
 import type { Order, PaymentFacts } from './state';
@@ -25,7 +33,9 @@ const NOT_ELIGIBLE_CODE = '8';
 type Body = Record<string, unknown>;
 
 function bodyOf(req: FastifyRequest): Body {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
+  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
+    ? (req.body as Body)
+    : {};
 }
 
 const money = (n: number) => Math.round(Math.max(0, n) * 10) / 10;
@@ -43,7 +53,10 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
   };
 
   /** The caller's own order, or an error answer. */
-  const ownOrder = (req: FastifyRequest<{ Params: { orderID: string } }>, reply: FastifyReply): Order | undefined => {
+  const ownOrder = (
+    req: FastifyRequest<{ Params: { orderID: string } }>,
+    reply: FastifyReply,
+  ): Order | undefined => {
     const owner = caller(req, reply);
     if (!owner) return undefined;
     state.expire(ctx.now());
@@ -73,17 +86,28 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
         return fail(reply, 400, eng ? 'Booking for this show has closed' : '此場次已停止訂票');
       }
       const list = bodyOf(req).seatList;
-      if (!Array.isArray(list) || list.length === 0 || list.length > MAX_SEATS || !list.every((s) => typeof s === 'string')) {
+      if (
+        !Array.isArray(list) ||
+        list.length === 0 ||
+        list.length > MAX_SEATS ||
+        !list.every((s) => typeof s === 'string')
+      ) {
         return fail(reply, 400, eng ? 'Choose 1 to 8 seats' : '請選擇1至8個座位');
       }
       const names = list as string[];
-      if (new Set(names).size !== names.length) return fail(reply, 400, eng ? 'A seat is listed twice' : '座位重複');
+      if (new Set(names).size !== names.length)
+        return fail(reply, 400, eng ? 'A seat is listed twice' : '座位重複');
       // A new hold of the same person for the same show replaces the earlier unpaid one.
       for (const order of state.orders.values()) {
-        if (order.owner === owner && order.showID === show.showID && order.status === 'held') order.status = 'released';
+        if (order.owner === owner && order.showID === show.showID && order.status === 'held')
+          order.status = 'released';
       }
       const statuses = state.statuses(show, now);
-      const byName = new Map(cellsOf(show.house).filter((c) => c.seat).map((c) => [c.rowName + c.seatNumber, c]));
+      const byName = new Map(
+        cellsOf(show.house)
+          .filter((c) => c.seat)
+          .map((c) => [c.rowName + c.seatNumber, c]),
+      );
       for (const name of names) {
         const cell = byName.get(name);
         if (!cell) return fail(reply, 400, eng ? `There is no seat ${name}` : `沒有座位 ${name}`);
@@ -96,13 +120,17 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
     },
   );
 
-  app.post<{ Params: { orderID: string } }>('/api/transaction/order/:orderID/seat/release', async (req, reply) => {
-    const order = ownOrder(req, reply);
-    if (!order) return reply;
-    if (order.status === 'paid' || order.status === 'completed') return fail(reply, 409, 'A paid order keeps its seats');
-    if (order.status === 'held') order.status = 'released';
-    return { code: 200, message: 'Released' };
-  });
+  app.post<{ Params: { orderID: string } }>(
+    '/api/transaction/order/:orderID/seat/release',
+    async (req, reply) => {
+      const order = ownOrder(req, reply);
+      if (!order) return reply;
+      if (order.status === 'paid' || order.status === 'completed')
+        return fail(reply, 409, 'A paid order keeps its seats');
+      if (order.status === 'held') order.status = 'released';
+      return { code: 200, message: 'Released' };
+    },
+  );
 
   app.post<{ Params: { orderID: string } }>('/api/transaction/order/:orderID/payment', async (req, reply) => {
     const order = ownOrder(req, reply);
@@ -110,16 +138,19 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
     const body = bodyOf(req);
     const eng = langOf(body.lang) === 'eng';
     const say = (engText: string, chiText: string) => (eng ? engText : chiText);
-    if (order.status === 'expired') return fail(reply, 410, say('The seat hold has expired', '座位保留已逾時'));
+    if (order.status === 'expired')
+      return fail(reply, 410, say('The seat hold has expired', '座位保留已逾時'));
     if (order.status === 'released') return fail(reply, 409, say('The seats were released', '座位已釋放'));
     if (order.status !== 'held') return fail(reply, 409, say('The order is already paid', '訂單已付款'));
     const show = showByID(order.showID);
     if (!show) return fail(reply, 404, 'Show not found');
 
-    if (body.order_id !== order.orderID) return fail(reply, 400, say('The order id does not match', '訂單編號不符'));
+    if (body.order_id !== order.orderID)
+      return fail(reply, 400, say('The order id does not match', '訂單編號不符'));
     const ttCodes = body.ttCodes;
     const couponCodes = body.couponCodes ?? [];
-    if (!Array.isArray(ttCodes) || !ttCodes.every((c) => typeof c === 'string')) return fail(reply, 400, 'ttCodes must be texts');
+    if (!Array.isArray(ttCodes) || !ttCodes.every((c) => typeof c === 'string'))
+      return fail(reply, 400, 'ttCodes must be texts');
     if (!Array.isArray(couponCodes) || !couponCodes.every((c) => typeof c === 'string')) {
       return fail(reply, 400, 'couponCodes must be texts');
     }
@@ -143,7 +174,12 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
     const perCampaign = new Map<number, number>();
     for (const code of ttCodes as string[]) {
       const type = offered.get(code);
-      if (!type) return fail(reply, 400, say(`Ticket type ${code} is not offered for this show`, `此場次不設 ${code} 門票`));
+      if (!type)
+        return fail(
+          reply,
+          400,
+          say(`Ticket type ${code} is not offered for this show`, `此場次不設 ${code} 門票`),
+        );
       amount += money(type.price);
       fee += money(type.serviceCharge);
       if (type.campaignID) perCampaign.set(type.campaignID, (perCampaign.get(type.campaignID) ?? 0) + 1);
@@ -159,9 +195,12 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
     const couponsPer = new Map<number, number>();
     for (const id of couponCodes as string[]) {
       const campaign = campaigns.find(
-        (c) => (c.perMember > 0 && held.has(id) && id.startsWith(`${c.campaignID}-`)) || promoCouponID(c, member, show.showID) === id,
+        (c) =>
+          (c.perMember > 0 && held.has(id) && id.startsWith(`${c.campaignID}-`)) ||
+          promoCouponID(c, member, show.showID) === id,
       );
-      if (!campaign || campaign.quota === 0) return fail(reply, 400, say('A coupon cannot be used', '優惠券無法使用'));
+      if (!campaign || campaign.quota === 0)
+        return fail(reply, 400, say('A coupon cannot be used', '優惠券無法使用'));
       couponsPer.set(campaign.campaignID, (couponsPer.get(campaign.campaignID) ?? 0) + 1);
     }
     for (const [campaignID, tickets] of perCampaign) {
@@ -174,7 +213,8 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
       return fail(reply, 400, say('The coupons do not match the tickets', '優惠券與門票不符'));
     }
 
-    if (!validEmail(body.email)) return fail(reply, 400, say('Please enter a valid e-mail address', '請輸入有效的電郵地址'));
+    if (!validEmail(body.email))
+      return fail(reply, 400, say('Please enter a valid e-mail address', '請輸入有效的電郵地址'));
     const zero = amount === 0 && fee === 0;
     const pMethod = typeof body.pMethod === 'string' ? body.pMethod : '';
     if (zero ? pMethod !== 'OTHERS_PAYMENT' : !CARD_METHODS.includes(pMethod)) {
@@ -213,7 +253,8 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
         let code: string;
         if (order.status !== 'held' || order.payment !== facts) code = ORDER_CLOSED_CODE;
         else if (!card) code = CANCELLED_CODE;
-        else if (promotion && card.responseCode === '0' && !card.number.startsWith(promotion.ccPrefix)) code = NOT_ELIGIBLE_CODE;
+        else if (promotion && card.responseCode === '0' && !card.number.startsWith(promotion.ccPrefix))
+          code = NOT_ELIGIBLE_CODE;
         else code = card.responseCode;
         if (code === '0') order.status = 'paid';
         order.responseCode = code;
@@ -222,18 +263,21 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
     });
   });
 
-  app.post<{ Params: { orderID: string } }>('/api/transaction/order/:orderID/complete', async (req, reply) => {
-    const order = ownOrder(req, reply);
-    if (!order) return reply;
-    if (order.status === 'completed') return { code: 200, trans_id: order.transID };
-    if (order.status === 'expired') return fail(reply, 410, 'The seat hold has expired');
-    if (order.status !== 'paid') return fail(reply, 402, 'The order is not paid');
-    order.status = 'completed';
-    order.transID = state.nextTransID();
-    order.completedAt = ctx.now();
-    for (const id of order.payment?.couponCodes ?? []) state.usedCoupons.add(id);
-    return { code: 200, trans_id: order.transID };
-  });
+  app.post<{ Params: { orderID: string } }>(
+    '/api/transaction/order/:orderID/complete',
+    async (req, reply) => {
+      const order = ownOrder(req, reply);
+      if (!order) return reply;
+      if (order.status === 'completed') return { code: 200, trans_id: order.transID };
+      if (order.status === 'expired') return fail(reply, 410, 'The seat hold has expired');
+      if (order.status !== 'paid') return fail(reply, 402, 'The order is not paid');
+      order.status = 'completed';
+      order.transID = state.nextTransID();
+      order.completedAt = ctx.now();
+      for (const id of order.payment?.couponCodes ?? []) state.usedCoupons.add(id);
+      return { code: 200, trans_id: order.transID };
+    },
+  );
 
   app.post('/api/transaction/byEmail', async (req, reply) => {
     if (!caller(req, reply)) return reply;
@@ -253,7 +297,13 @@ export function orderRoutes(app: FastifyInstance, { ctx, state }: TicketingScope
           amount: (o.payment?.amount ?? 0) + (o.payment?.fee ?? 0),
         };
       });
-    ctx.mailbox.purchaseHistoryEmail = { to: body.email, type: body.type, lang: body.lang, records, time: ctx.now() };
+    ctx.mailbox.purchaseHistoryEmail = {
+      to: body.email,
+      type: body.type,
+      lang: body.lang,
+      records,
+      time: ctx.now(),
+    };
     return { code: 200, message: 'The records have been sent' };
   });
 }

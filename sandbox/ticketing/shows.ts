@@ -40,7 +40,16 @@ function startOf(day: number, time: string): Date {
 }
 
 function basePrice(house: House, film: Film, start: Date): number {
-  const base = house.kind === 'IMAX' ? 130 : house.kind === '4DX' ? 160 : house.kind === 'VIP' ? 180 : film.flags.is3DFlag ? 105 : 85;
+  const base =
+    house.kind === 'IMAX'
+      ? 130
+      : house.kind === '4DX'
+        ? 160
+        : house.kind === 'VIP'
+          ? 180
+          : film.flags.is3DFlag
+            ? 105
+            : 85;
   const late = start.getHours() >= 23 || start.getHours() < 6;
   return late ? base - 20 : base;
 }
@@ -49,7 +58,11 @@ export function showOf(day: number, slot: number): Show | undefined {
   const s = slots[slot];
   if (!s || !Number.isInteger(day) || day < 0) return undefined;
   const filmID =
-    slot === FULL_HOUSE_SLOT ? 1001 : slot === FREE_SLOT ? 1022 : s.house.rotation[(day + s.index) % s.house.rotation.length];
+    slot === FULL_HOUSE_SLOT
+      ? 1001
+      : slot === FREE_SLOT
+        ? 1022
+        : s.house.rotation[(day + s.index) % s.house.rotation.length];
   const film = filmByID.get(filmID);
   if (!film) return undefined;
   const start = startOf(day, s.time);

@@ -61,7 +61,12 @@ export class TicketingState {
     const taken = new Map<string, string>();
     for (const order of this.orders.values()) {
       if (order.showID !== showID) continue;
-      const letter = order.status === 'held' ? 'P' : order.status === 'paid' || order.status === 'completed' ? 'S' : undefined;
+      const letter =
+        order.status === 'held'
+          ? 'P'
+          : order.status === 'paid' || order.status === 'completed'
+            ? 'S'
+            : undefined;
       if (letter) for (const seat of order.seats) taken.set(seat, letter);
     }
     return taken;
@@ -87,7 +92,14 @@ export class TicketingState {
 
   create(showID: number, seats: string[], owner: string, nowMs: number): Order {
     this.counter += 1;
-    const order: Order = { orderID: String(80000000 + this.counter), showID, seats, owner, status: 'held', heldAt: nowMs };
+    const order: Order = {
+      orderID: String(80000000 + this.counter),
+      showID,
+      seats,
+      owner,
+      status: 'held',
+      heldAt: nowMs,
+    };
     this.orders.set(order.orderID, order);
     return order;
   }
