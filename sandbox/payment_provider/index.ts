@@ -2,7 +2,8 @@
 // session and answers the app with the form fields; the app's self-submitting form posts them to
 // "/pelo7/gateway/pay", which leads to the card page ("receiveCreditCard"), where the user picks a
 // test card, then to the processing page ("receiveDRid"), which forwards to the return address
-// ".../pelo7?txn_id=...&response_code=...". "0" is an accepted payment.
+// ".../pelo7?txn_id=...&response_code=...". "0" is an accepted payment. A backend without its own
+// session posts the payment and its return address to "/pelo7/pay" instead.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
@@ -117,6 +118,37 @@ export const paymentProviderModule: SandboxModule = async (app, ctx) => {
       }
       session.state = 'card';
       return reply.redirect(`/pelo7/gateway/receiveCreditCard?session=${session.id}`, 303);
+    });
+
+    // The plain form of a backend that keeps no session here: the fields name the payment and
+    // its return address, which must lie on this origin.
+    scope.post('/pelo7/pay', async (req, reply) => {
+      const reference = formValue(req.body, 'txn_id') ?? '';
+      const returnUrl = formValue(req.body, 'return_url') ?? '';
+      const amount = Number(formValue(req.body, 'amount'));
+      if (
+        !/^[\w-]{1,40}$/.test(reference) ||
+        !returnUrl.startsWith(`${ctx.origin}/`) ||
+        !Number.isFinite(amount)
+      ) {
+        return html(reply, 400, errorPage('This payment request is not valid.'));
+      }
+      const id = randomBytes(9).toString('hex');
+      provider.sessions.set(id, {
+        id,
+        state: 'card',
+        request: {
+          merchant: formValue(req.body, 'merch_id') ?? '',
+          reference,
+          amount,
+          currency: formValue(req.body, 'currency') ?? '',
+          lang: 'eng',
+          method: formValue(req.body, 'pMethod') ?? '',
+          returnUrl: returnUrl.split('?')[0],
+          settle: (card) => (card ? card.responseCode : CANCELLED_CODE),
+        },
+      });
+      return reply.redirect(`/pelo7/gateway/receiveCreditCard?session=${id}`, 303);
     });
 
     scope.get<{ Querystring: { session?: string } }>(

@@ -150,3 +150,37 @@ describe('card payment through the provider', () => {
     expect(back.searchParams.get('response_code')).toBe('97');
   });
 });
+
+describe('the plain payment form', () => {
+  it('leads a club fee payment to its own return address', async () => {
+    const form = {
+      url: `${sandbox.url}/pelo7/pay`,
+      merch_id: 'VYNCLUB',
+      txn_id: '900001',
+      amount: '300',
+      currency: 'MOP',
+      pMethod: 'VISA',
+      return_url: `${sandbox.url}/api/membership/club/pelo7`,
+    };
+    const { back } = await walk(form, '4111111111111111');
+    expect(back.pathname).toBe('/api/membership/club/pelo7');
+    expect([back.searchParams.get('txn_id'), back.searchParams.get('response_code')]).toEqual([
+      '900001',
+      '0',
+    ]);
+  });
+
+  it('refuses a return address on another origin', async () => {
+    const answer = await fetch(`${sandbox.url}/pelo7/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        txn_id: '1',
+        amount: '1',
+        return_url: 'http://example.com/pelo7',
+      }).toString(),
+      redirect: 'manual',
+    });
+    expect(answer.status).toBe(400);
+  });
+});
