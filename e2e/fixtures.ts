@@ -69,6 +69,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   openApp: async ({ page, sandbox }, use) => {
     await use(async (path = '/') => {
       await page.goto(`${sandbox.url}${path}`);
+      // Start-up has finished once the test hooks are installed.
+      await page.waitForFunction(() => '__app' in window);
       return page;
     });
   },
