@@ -13,3 +13,9 @@ require('react-native-gesture-handler/jestSetup');
 // Test files under jest/node_fetch_environment.js reach the sandbox with Node's own fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// Display frames every 16 ms, as on a device (React Native's own test setup runs them at once,
+// which spins animations that run until a time has passed).
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(Date.now()), 16) as unknown as number;
+globalThis.cancelAnimationFrame = (id: number | null | undefined) => clearTimeout(id ?? undefined);
