@@ -8,6 +8,7 @@ jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT_UP: 2, DEFAULT: 0 },
 }));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 
 // Test files under jest/node_fetch_environment.js reach the sandbox with Node's own fetch.

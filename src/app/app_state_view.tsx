@@ -34,14 +34,18 @@ export function useAppState(...aspects: AppStateAspect[]): AppStateVars {
   return useAppStateOf(appController, aspects);
 }
 
-export function useAppStateOf(controller: AppStateController, aspects: readonly AppStateAspect[]): AppStateVars {
+export function useAppStateOf(
+  controller: AppStateController,
+  aspects: readonly AppStateAspect[],
+): AppStateVars {
   const key = aspects.join(',');
   // The snapshot is the list of watched values; it only changes when one of them does.
   const snapshot = useRef<unknown[] | null>(null);
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const getSnapshot = useCallback((): unknown[] => {
     const vars = controller.value;
-    const values = key === '' ? [vars] : (key.split(',') as AppStateAspect[]).map((a) => aspectValue(vars, a));
+    const values =
+      key === '' ? [vars] : (key.split(',') as AppStateAspect[]).map((a) => aspectValue(vars, a));
     const prev = snapshot.current;
     if (prev && prev.length === values.length && values.every((v, i) => v === prev[i])) return prev;
     snapshot.current = values;
@@ -56,4 +60,15 @@ export function useAppStateOf(controller: AppStateController, aspects: readonly 
 export function useLanguage(): (key: string) => string {
   const vars = useAppState('lang', 'configure');
   return useCallback((key: string) => vars.language(key), [vars]);
+}
+
+/**
+ * One value derived from the app state, re-rendering the caller only when that value changes
+ * (compared with Object.is). For views that care about a small part of an aspect, such as a seat
+ * cell that only needs to know whether it is picked.
+ */
+export function useAppStateSelector<T>(select: (vars: AppStateVars) => T): T {
+  const subscribe = useCallback((onChange: () => void) => appController.addListener(onChange), []);
+  const get = useCallback(() => select(appController.value), [select]);
+  return useSyncExternalStore(subscribe, get, get);
 }

@@ -66,7 +66,9 @@ describe('CountdownController', () => {
   it('copyWith keeps omitted and null fields', () => {
     const v = new CountVars(0.3, CountdownStatus.RUNNING);
     expect(v.copyWith({ value: null })).toEqual(v);
-    expect(v.copyWith({ status: CountdownStatus.STOPPED })).toEqual(new CountVars(0.3, CountdownStatus.STOPPED));
+    expect(v.copyWith({ status: CountdownStatus.STOPPED })).toEqual(
+      new CountVars(0.3, CountdownStatus.STOPPED),
+    );
   });
 });
 

@@ -2,10 +2,16 @@ import { Seat } from '../../../models/Seat';
 import { _getAcceptList, checkSeatPlan, forbiddenPatterns, rowPasses, rowStrings } from './gap_rule';
 
 /** A cell of row `row` at column `col`; status and category letters as the backend sends them. */
-function cell(row: number, col: number, opts: { status?: string; category?: string; id?: number; number?: string } = {}) {
+function cell(
+  row: number,
+  col: number,
+  opts: { status?: string; category?: string; id?: number; number?: string } = {},
+) {
   const id = opts.id ?? row * 100 + col;
   const number = opts.number ?? String(col);
-  return Seat.fromString(`${row},${col},${String.fromCharCode(64 + row)},${number},${opts.status ?? 'A'},${opts.category ?? 'S'},${id},N,${col * 50},${row * 50},,0`);
+  return Seat.fromString(
+    `${row},${col},${String.fromCharCode(64 + row)},${number},${opts.status ?? 'A'},${opts.category ?? 'S'},${id},N,${col * 50},${row * 50},,0`,
+  );
 }
 
 /** A row written in row codes: "2" a sold seat, "1" a picked seat, "0" a free seat. */
@@ -69,7 +75,14 @@ describe('the gap rule over one row string', () => {
 
 describe('checkSeatPlan over a plan', () => {
   // Row 1: a row label, four free seats A1 to A4 and a sold seat, in that order.
-  const row1 = [cell(1, 0, { category: 'C', number: '-1' }), cell(1, 1), cell(1, 2), cell(1, 3), cell(1, 4), cell(1, 5, { status: 'S' })];
+  const row1 = [
+    cell(1, 0, { category: 'C', number: '-1' }),
+    cell(1, 1),
+    cell(1, 2),
+    cell(1, 3),
+    cell(1, 4),
+    cell(1, 5, { status: 'S' }),
+  ];
   const accept = _getAcceptList(row1);
   const seat = (col: number) => row1[col];
 

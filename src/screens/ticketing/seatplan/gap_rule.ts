@@ -37,7 +37,8 @@ const blockedCategory = new Set<SeatCategory>([
 
 /** A picked wheelchair space counts as blocked: it never makes a gap of its own. */
 export function rowCode(cell: Seat, pickedIds: ReadonlySet<number>): string {
-  if (blockedStatus.has(cell.status) || blockedCategory.has(cell.category) || cell.seatNumber === '-1') return BLOCKED;
+  if (blockedStatus.has(cell.status) || blockedCategory.has(cell.category) || cell.seatNumber === '-1')
+    return BLOCKED;
   return pickedIds.has(cell.seatId) ? PICKED : FREE;
 }
 

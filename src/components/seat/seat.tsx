@@ -1,0 +1,147 @@
+// One cell of the seat plan, drawn by its status and category at its plan position. Each cell
+// watches only whether its own seat is picked, so a pick redraws the tapped cell, not the hall.
+import React, { memo, useCallback, useContext } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { useAppStateSelector } from '../../app/app_state_view';
+import { argb, ColorThemes } from '../../app/ColorThemes';
+import { imageSource } from '../../app/images';
+import { SeatCategory, SeatStatus, type Seat } from '../../models/Seat';
+import { colorTheme } from '../../settings';
+import { CELL_SIZE } from './seat_plan_layout';
+import { PLAN_INSET } from './seat_plan_geometry';
+import { isWheelchair, onSeatTap } from './seat_tap';
+import { SeatTapGateContext } from './seat_tap_gate';
+
+const GREY = argb(0xffcccccc);
+const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
+const BLACK_80 = 'rgba(0, 0, 0, 0.8)';
+
+export interface SeatWidgetProps {
+  seat: Seat;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** Whether the seat with this id is among the picked seats. */
+export function useIsPicked(seatId: number): boolean {
+  const select = useCallback(
+    (vars: { items: readonly Seat[] }) => vars.items.some((s) => s.seatId === seatId),
+    [seatId],
+  );
+  return useAppStateSelector(select);
+}
+
+function colors() {
+  const theme = colorTheme();
+  return {
+    picked: argb(ColorThemes.ctPrimaryColor(theme)),
+    seat: argb(ColorThemes.ctSecondaryColor(theme)),
+    wheelchairSelected: ColorThemes.ctWheelchair_selected(theme),
+    wheelchairActivated: ColorThemes.ctWheelchair_activated(theme),
+  };
+}
+
+function AvailableSeat({ seat }: { seat: Seat }) {
+  const picked = useIsPicked(seat.seatId);
+  const gate = useContext(SeatTapGateContext);
+  const c = colors();
+  const onPress = useCallback(
+    (e: GestureResponderEvent) => {
+      const run = () => void onSeatTap(seat);
+      if (gate) gate.tap({ pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY }, run);
+      else run();
+    },
+    [gate, seat],
+  );
+  const boxStyle = picked
+    ? { borderWidth: 3, borderColor: c.picked, backgroundColor: c.picked }
+    : { borderWidth: 3, borderColor: c.seat };
+  return (
+    <Pressable
+      style={[styles.fill, styles.box, boxStyle]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={seat.name}
+      accessibilityState={{ selected: picked }}
+    >
+      {isWheelchair(seat) ? (
+        <Image
+          source={imageSource(picked ? c.wheelchairActivated : c.wheelchairSelected)}
+          style={styles.image}
+          resizeMode="contain"
+        />
+      ) : (
+        <Text style={[styles.number, { color: picked ? '#FFFFFF' : c.seat }]}>{seat.seatNumber}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function CellContent({ seat }: { seat: Seat }) {
+  if (seat.category === SeatCategory.COLUMN) {
+    return (
+      <View style={[styles.fill, styles.box, styles.clear]}>
+        <Text style={styles.rowName}>{seat.rowName}</Text>
+      </View>
+    );
+  }
+  if (!seat.isSeat()) return null;
+  switch (seat.status) {
+    case SeatStatus.AVAILABLE:
+      return <AvailableSeat seat={seat} />;
+    case SeatStatus.PROCESSING:
+      return (
+        <View style={[styles.fill, styles.box, styles.processing]}>
+          {isWheelchair(seat) ? (
+            <Image
+              source={imageSource('assets/img/wheelchair.png')}
+              style={styles.image}
+              resizeMode="contain"
+            />
+          ) : (
+            <Text style={[styles.sign, styles.dim]}>{seat.seatNumber}</Text>
+          )}
+        </View>
+      );
+    case SeatStatus.RESERVED:
+      return <View style={[styles.fill, styles.box, styles.clear]} />;
+    case SeatStatus.SOLD:
+      return (
+        <View style={[styles.fill, styles.box, styles.sold]}>
+          <Text style={[styles.sign, styles.dim]}>X</Text>
+        </View>
+      );
+  }
+}
+
+export const SeatWidget = memo(function SeatWidget({ seat, scaleX, scaleY }: SeatWidgetProps) {
+  return (
+    <View
+      style={[
+        styles.cell,
+        {
+          left: seat.posX * scaleX + PLAN_INSET,
+          top: seat.posY * scaleY,
+          transform: seat.rotation !== 0 ? [{ rotate: `${seat.rotation}deg` }] : undefined,
+        },
+      ]}
+    >
+      <CellContent seat={seat} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute', width: CELL_SIZE, height: CELL_SIZE },
+  fill: { width: CELL_SIZE, height: CELL_SIZE },
+  box: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  clear: { borderWidth: 0, borderColor: 'transparent' },
+  processing: { backgroundColor: GREY, borderWidth: 1, borderColor: GREY },
+  sold: { backgroundColor: 'transparent', borderWidth: 1, borderColor: BLACK_70 },
+  number: { fontSize: 18, fontWeight: '700' },
+  sign: { fontSize: 18 },
+  dim: { color: BLACK_70 },
+  rowName: { fontSize: 18, fontWeight: '700', color: BLACK_80, textAlign: 'center' },
+  image: { width: '100%', height: '100%' },
+});

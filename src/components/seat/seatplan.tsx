@@ -1,0 +1,132 @@
+// The zoomable seat plan: fixed-size cells placed by their plan positions, the screen bar and its
+// label below them, moved with one finger, zoomed with two fingers or a double tap. Gestures never
+// touch the cells: only the plan box's position and scale change, written straight to the view.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { useAppState } from '../../app/app_state_view';
+import type { Seat } from '../../models/Seat';
+import { SeatWidget } from './seat';
+import { SeatPlanController } from './seat_plan_controller';
+import type { Limits } from './seat_plan_geometry';
+import { planLayout } from './seat_plan_layout';
+import { SeatTapGateContext } from './seat_tap_gate';
+
+const INDICATOR_THICKNESS = 7;
+const SCREEN_GREY = '#666666';
+
+export interface SeatPlanProps {
+  seats: readonly Seat[];
+}
+
+/** The values drawn from the geometry; written on every gesture update and animation tick. */
+function useDrawnValues() {
+  return {
+    x: useSharedValue(0),
+    y: useSharedValue(0),
+    scale: useSharedValue(1),
+    hOffset: useSharedValue(0),
+    hLength: useSharedValue(0),
+    hOpacity: useSharedValue(0),
+    vOffset: useSharedValue(0),
+    vLength: useSharedValue(0),
+    vOpacity: useSharedValue(0),
+  };
+}
+
+function ScreenLabel() {
+  const vars = useAppState('lang', 'configure');
+  return (
+    <Text style={styles.screenLabel}>{vars.language('Seat_Plan_select_seats_screen').toUpperCase()}</Text>
+  );
+}
+
+export function SeatPlan({ seats }: SeatPlanProps) {
+  const layout = useMemo(() => planLayout(seats), [seats]);
+  const [limits, setLimits] = useState<Limits | undefined>(undefined);
+  const drawn = useDrawnValues();
+  const [controller] = useState(() => new SeatPlanController(drawn));
+
+  useEffect(() => controller.update(layout, limits), [controller, layout, limits]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    setLimits((old) =>
+      old && old.maxWidth === width && old.maxHeight === height
+        ? old
+        : { maxWidth: width, maxHeight: height },
+    );
+  }, []);
+
+  const planStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: drawn.x.get() }, { translateY: drawn.y.get() }, { scale: drawn.scale.get() }],
+  }));
+  const horizontalStyle = useAnimatedStyle(() => ({
+    left: drawn.hOffset.get(),
+    width: drawn.hLength.get(),
+    opacity: drawn.hOpacity.get(),
+  }));
+  const verticalStyle = useAnimatedStyle(() => ({
+    top: drawn.vOffset.get(),
+    height: drawn.vLength.get(),
+    opacity: drawn.vOpacity.get(),
+  }));
+
+  const cells = useMemo(
+    () =>
+      seats.map((seat, i) => (
+        <SeatWidget key={`${seat.seatId}-${i}`} seat={seat} scaleX={layout.scaleX} scaleY={layout.scaleY} />
+      )),
+    [seats, layout.scaleX, layout.scaleY],
+  );
+
+  return (
+    <GestureDetector gesture={controller.gesture}>
+      <View style={styles.view} onLayout={onLayout} testID="seat-plan">
+        <SeatTapGateContext.Provider value={controller.gate}>
+          <Animated.View
+            style={[
+              styles.plan,
+              { width: layout.boxWidth, height: layout.boxHeight, opacity: limits ? 1 : 0 },
+              planStyle,
+            ]}
+          >
+            <View style={styles.cells}>{cells}</View>
+            <View style={styles.screenBar} />
+            <ScreenLabel />
+          </Animated.View>
+        </SeatTapGateContext.Provider>
+        {limits ? (
+          <>
+            <Animated.View
+              style={[styles.horizontal, { top: limits.maxHeight - INDICATOR_THICKNESS }, horizontalStyle]}
+            />
+            <Animated.View
+              style={[styles.vertical, { left: limits.maxWidth - INDICATOR_THICKNESS }, verticalStyle]}
+            />
+          </>
+        ) : null}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#F0F0F0', overflow: 'hidden' },
+  plan: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top', alignItems: 'center' },
+  cells: { flex: 1, alignSelf: 'stretch' },
+  screenBar: {
+    marginTop: 40,
+    height: 4,
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    backgroundColor: SCREEN_GREY,
+  },
+  screenLabel: { marginTop: 20, color: SCREEN_GREY, fontSize: 35, fontWeight: '700' },
+  horizontal: { position: 'absolute', height: INDICATOR_THICKNESS, backgroundColor: '#000000' },
+  vertical: { position: 'absolute', width: INDICATOR_THICKNESS, backgroundColor: '#000000' },
+});
