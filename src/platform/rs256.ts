@@ -1,0 +1,141 @@
+// RS256 signature check on Android. Its JavaScript engine has no WebCrypto, so the check is done
+// here in plain script: SHA-256 of the signed text, the RSA public operation with BigInt, and the
+// PKCS #1 v1.5 encoding compared byte for byte. Only verification: no secret ever passes through.
+import type { RsaPublicJwk } from './rs256_types';
+
+export type { RsaPublicJwk } from './rs256_types';
+
+const K = new Uint32Array([
+  0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5, 0xd807aa98,
+  0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174, 0xe49b69c1, 0xefbe4786,
+  0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da, 0x983e5152, 0xa831c66d, 0xb00327c8,
+  0xbf597fc7, 0xc6e00bf3, 0xd5a79147, 0x06ca6351, 0x14292967, 0x27b70a85, 0x2e1b2138, 0x4d2c6dfc, 0x53380d13,
+  0x650a7354, 0x766a0abb, 0x81c2c92e, 0x92722c85, 0xa2bfe8a1, 0xa81a664b, 0xc24b8b70, 0xc76c51a3, 0xd192e819,
+  0xd6990624, 0xf40e3585, 0x106aa070, 0x19a4c116, 0x1e376c08, 0x2748774c, 0x34b0bcb5, 0x391c0cb3, 0x4ed8aa4a,
+  0x5b9cca4f, 0x682e6ff3, 0x748f82ee, 0x78a5636f, 0x84c87814, 0x8cc70208, 0x90befffa, 0xa4506ceb, 0xbef9a3f7,
+  0xc67178f2,
+]);
+
+/** SHA-256 of `data`. */
+export function sha256(data: Uint8Array): Uint8Array {
+  const bitLength = data.length * 8;
+  const padded = new Uint8Array(((data.length + 9 + 63) >> 6) << 6);
+  padded.set(data);
+  padded[data.length] = 0x80;
+  const view = new DataView(padded.buffer);
+  view.setUint32(padded.length - 8, Math.floor(bitLength / 0x100000000));
+  view.setUint32(padded.length - 4, bitLength >>> 0);
+  const h = new Uint32Array([0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19]);
+  const w = new Uint32Array(64);
+  const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
+  for (let offset = 0; offset < padded.length; offset += 64) {
+    for (let i = 0; i < 16; i++) w[i] = view.getUint32(offset + i * 4);
+    for (let i = 16; i < 64; i++) {
+      const s0 = rotr(w[i - 15], 7) ^ rotr(w[i - 15], 18) ^ (w[i - 15] >>> 3);
+      const s1 = rotr(w[i - 2], 17) ^ rotr(w[i - 2], 19) ^ (w[i - 2] >>> 10);
+      w[i] = (w[i - 16] + s0 + w[i - 7] + s1) >>> 0;
+    }
+    let [a, b, c, d, e, f, g, hh] = h;
+    for (let i = 0; i < 64; i++) {
+      const S1 = rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25);
+      const ch = (e & f) ^ (~e & g);
+      const t1 = (hh + S1 + ch + K[i] + w[i]) >>> 0;
+      const S0 = rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22);
+      const maj = (a & b) ^ (a & c) ^ (b & c);
+      const t2 = (S0 + maj) >>> 0;
+      hh = g;
+      g = f;
+      f = e;
+      e = (d + t1) >>> 0;
+      d = c;
+      c = b;
+      b = a;
+      a = (t1 + t2) >>> 0;
+    }
+    h[0] += a;
+    h[1] += b;
+    h[2] += c;
+    h[3] += d;
+    h[4] += e;
+    h[5] += f;
+    h[6] += g;
+    h[7] += hh;
+  }
+  const out = new Uint8Array(32);
+  const outView = new DataView(out.buffer);
+  for (let i = 0; i < 8; i++) outView.setUint32(i * 4, h[i]);
+  return out;
+}
+
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+function base64UrlBytes(text: string): Uint8Array {
+  const clean = text.replace(/=+$/, '');
+  const out: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const ch of clean) {
+    const value = BASE64URL.indexOf(ch);
+    if (value < 0) throw new TypeError('The key is not base64url');
+    buffer = (buffer << 6) | value;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((buffer >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(out);
+}
+
+function toBigInt(bytes: Uint8Array): bigint {
+  let value = BigInt(0);
+  for (const byte of bytes) value = (value << BigInt(8)) | BigInt(byte);
+  return value;
+}
+
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  const zero = BigInt(0);
+  const one = BigInt(1);
+  let result = one;
+  let b = base % modulus;
+  let e = exponent;
+  while (e > zero) {
+    if ((e & one) === one) result = (result * b) % modulus;
+    b = (b * b) % modulus;
+    e >>= one;
+  }
+  return result;
+}
+
+// DER of DigestInfo for SHA-256, which precedes the hash in the encoded message.
+const SHA256_DIGEST_INFO = [0x30, 0x31, 0x30, 0x0d, 0x06, 0x09, 0x60, 0x86, 0x48, 0x01, 0x65, 0x03, 0x04, 0x02, 0x01, 0x05, 0x00, 0x04, 0x20];
+
+export async function verifyRs256(key: RsaPublicJwk, data: Uint8Array, signature: Uint8Array): Promise<boolean> {
+  const modulusBytes = base64UrlBytes(key.n);
+  let start = 0;
+  while (start < modulusBytes.length - 1 && modulusBytes[start] === 0) start++;
+  const n = toBigInt(modulusBytes.subarray(start));
+  const e = toBigInt(base64UrlBytes(key.e));
+  const k = modulusBytes.length - start;
+  if (signature.length !== k) return false;
+  const s = toBigInt(signature);
+  if (s >= n) return false;
+  let m = modPow(s, e, n);
+  const em = new Uint8Array(k);
+  for (let i = k - 1; i >= 0; i--) {
+    em[i] = Number(m & BigInt(0xff));
+    m >>= BigInt(8);
+  }
+  const hash = sha256(data);
+  const tLen = SHA256_DIGEST_INFO.length + hash.length;
+  const expected = new Uint8Array(k);
+  expected[0] = 0x00;
+  expected[1] = 0x01;
+  expected.fill(0xff, 2, k - tLen - 1);
+  expected[k - tLen - 1] = 0x00;
+  expected.set(SHA256_DIGEST_INFO, k - tLen);
+  expected.set(hash, k - hash.length);
+  let diff = 0;
+  for (let i = 0; i < k; i++) diff |= em[i] ^ expected[i];
+  return diff === 0;
+}
