@@ -1,6 +1,8 @@
 // The areas the sandbox stands in for; each registers its own routes and state.
+import { appleModule } from './apple';
 import { controlModule } from './control';
 import type { SandboxModule } from './context';
+import { facebookModule } from './facebook';
 import { membershipModule } from './membership';
 import { paymentProviderModule } from './payment_provider';
 import { connectivityModule, siteModule } from './site';
@@ -13,4 +15,6 @@ export const modules: SandboxModule[] = [
   connectivityModule,
   ticketingModule,
   paymentProviderModule,
+  facebookModule,
+  appleModule,
 ];
