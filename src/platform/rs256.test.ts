@@ -1,5 +1,6 @@
 import { createHash, createSign, generateKeyPairSync, webcrypto } from 'node:crypto';
 
+// eslint-disable-next-line import/no-duplicates -- the linter resolves both platform files to the browser one
 import { sha256, verifyRs256 as verifyInScript } from './rs256';
 import type { RsaPublicJwk } from './rs256_types';
 import { verifyRs256 as verifyWithWebCrypto } from './rs256.web';
