@@ -1,0 +1,38 @@
+// The notes of the member screens: the failure note (a message under the title "Sorry") and the
+// success note (titles, the check image and a message). Both stay until their back button.
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { appController } from '../app/app_state';
+import { imageAssets } from '../app/images';
+import type { OverlayEntry } from './overlay';
+import { showBottomNotification } from './vyn';
+
+function language(key: string): string {
+  return appController.value.language(key);
+}
+
+/** The failure note with the message of `messageKey`. */
+export function showFailureNote(messageKey = 'Error_Please_Try_Again_Later'): OverlayEntry {
+  return showBottomNotification(language(messageKey), { title2: language('Seat_Plan_Login_Failed_Title'), autoDismiss: false });
+}
+
+/** The note after a failed Facebook login: its text is both the message and the title. */
+export function showFacebookFailNote(): OverlayEntry {
+  const message = language('Member_FB_Login_Fail');
+  return showBottomNotification(message, { title2: message, autoDismiss: false });
+}
+
+/** The success note of a new or linked member. */
+export function showSuccessNote(titleKey: string, messageKey: string): OverlayEntry {
+  return showBottomNotification(language(messageKey), {
+    title1: language(titleKey),
+    title2: language(titleKey),
+    leading: <Image source={imageAssets['assets/img/notification_checked.png']} style={styles.image} />,
+    autoDismiss: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  image: { width: 60, height: 60 },
+});
