@@ -32,7 +32,10 @@ export function memberInfoUrl(website: string, lang: string, page: 'redMember' |
   return `${website}${lang === 'en' ? 'en' : 'zh'}/info/${page}`;
 }
 
-export function LoginPage() {
+/** The sign-in screen takes no arguments. */
+export type LoginPageProps = Record<string, never>;
+
+export function LoginPage(_props: LoginPageProps) {
   const vars = useAppState('lang');
   const language = (key: string) => vars.language(key);
   const [website] = useState(() => settingText('WEBSITE'));
