@@ -5,11 +5,9 @@ import { AppleSignInMember } from '../screens/apple_sign_in/apple_sign_in_member
 import { AppleSignInSMS } from '../screens/apple_sign_in/apple_sign_in_sms';
 import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webview';
 import { HomePage } from '../screens/home_page';
-import { LoginPage } from '../screens/login';
 
 export const screens = {
   HomePage,
-  LoginPage,
   AppleSignInWebview,
   AppleSignInMember,
   AppleSignInSMS,

@@ -2,14 +2,23 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackArrowIcon } from '../../components/arrows';
-import { PRIMARY_COLOR } from '../../navigation/app_navigator';
+// The application frame's primary colour, the same for both brands.
+const PRIMARY_COLOR = '#DA281C';
+
+function WhiteBackArrow() {
+  return (
+    <View style={styles.arrow}>
+      <View style={styles.shaft} />
+      <View style={styles.head} />
+    </View>
+  );
+}
 
 export function AppleAppBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.bar}>
       <Pressable style={styles.button} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
-        <BackArrowIcon size={24} color="#FFFFFF" />
+        <WhiteBackArrow />
       </Pressable>
     </View>
   );
@@ -18,4 +27,16 @@ export function AppleAppBar({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY_COLOR },
   button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  shaft: { position: 'absolute', width: 17, height: 2, backgroundColor: '#FFFFFF' },
+  head: {
+    position: 'absolute',
+    left: 5,
+    width: 10,
+    height: 10,
+    borderColor: '#FFFFFF',
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
 });
