@@ -10,6 +10,11 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The native web view cannot load here: a plain view stands in for it (nothing loads in it).
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
 
 // Test files under jest/node_fetch_environment.js reach the sandbox with Node's own fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;

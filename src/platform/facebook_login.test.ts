@@ -1,8 +1,5 @@
 import { dialogAddress, readReturn } from './facebook_login';
 
-// The native web view cannot load here; these tests only read addresses.
-jest.mock('./web_view', () => ({ EmbeddedWebView: () => null }));
-
 const REDIRECT = 'https://www.facebook.com/connect/login_success.html';
 
 describe('readReturn', () => {

@@ -3,6 +3,7 @@ import { createHash, createSign, generateKeyPairSync, webcrypto } from 'node:cry
 // eslint-disable-next-line import/no-duplicates -- the linter resolves both platform files to the browser one
 import { sha256, verifyRs256 as verifyInScript } from './rs256';
 import type { RsaPublicJwk } from './rs256_types';
+// eslint-disable-next-line import/no-duplicates -- see above
 import { verifyRs256 as verifyWithWebCrypto } from './rs256.web';
 
 // The browser form needs WebCrypto, which Node has under node:crypto.

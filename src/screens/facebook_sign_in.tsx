@@ -2,7 +2,7 @@
 // Facebook login, the Graph profile, the sign-in by the Facebook id, and for a Facebook user who is
 // not a member yet the free member made from the profile, after asking for an e-mail address when
 // Facebook gives none. Hosts differ only in what a sign-in leads to and in their loading overlay.
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appController } from '../app/app_state';
@@ -111,12 +111,15 @@ async function createAndSignIn(profile: JsonMap, body: Record<string, unknown>, 
   await signInOrFail(profile, host);
 }
 
+function requiredText(value: string): string | undefined {
+  return value.length === 0 ? language('Contact_Us_Error_Msg') : undefined;
+}
+
 function EmailDialogField({ controller, formRef }: { controller: TextEditingController; formRef: React.RefObject<FormState | null> }) {
-  const required = useRef((value: string) => (value.length === 0 ? language('Contact_Us_Error_Msg') : undefined));
   return (
     <View style={styles.field}>
       <Form ref={formRef}>
-        <CustomFormTextInput labelText={language('Profile-regular_Email')} controller={controller} validator={required.current} />
+        <CustomFormTextInput labelText={language('Profile-regular_Email')} controller={controller} validator={requiredText} />
       </Form>
     </View>
   );

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb, ColorThemes } from '../../app/ColorThemes';
+import { appController } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_view';
 import { ButtonCustom } from '../../components/button_custom';
 import { CustomFormTextInput } from '../../components/custom_textinput';
@@ -28,6 +29,10 @@ export interface AppleSignInSMSProps {
 }
 
 const RESEND_SECONDS = 60;
+
+function serverLang(): string {
+  return appController.value.lang === 'en' ? 'eng' : 'chi';
+}
 const ERROR_COLOR = '#CD5C5C';
 
 /** The error line under the code field for the tokens added so far. */
@@ -48,8 +53,6 @@ export function AppleSignInSMS({ appleId, email, name, onSuccess }: AppleSignInS
   const loadingEntry = useRef<OverlayEntry | undefined>(undefined);
   const resending = useRef(false);
   const lang = vars.lang === 'en' ? 'eng' : 'chi';
-  const latestLang = useRef(lang);
-  latestLang.current = lang;
 
   useEffect(() => {
     // The count runs from the page's opening, below zero too; every value under 1 means "ended".
@@ -58,7 +61,8 @@ export function AppleSignInSMS({ appleId, email, name, onSuccess }: AppleSignInS
   }, []);
 
   const sendCode = useCallback(
-    (): Promise<JsonMap> => memberRepository.setOrGetSmsApple({ email, name, method: 'set', lang: latestLang.current }),
+    // The language of the moment of sending, also for a resend after a language switch.
+    (): Promise<JsonMap> => memberRepository.setOrGetSmsApple({ email, name, method: 'set', lang: serverLang() }),
     [email, name],
   );
 

@@ -91,14 +91,14 @@ function SeatPlanLoginSheet({ host, close }: SheetProps) {
   const text = (key: string) => vars.language(key);
   const formRef = useRef<FormState>(null);
   const keyboard = useKeyboardHeight();
-  const drag = useRef(
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > CLOSE_DRAG) close();
       },
     }),
-  ).current;
+  );
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
