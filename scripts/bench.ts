@@ -38,7 +38,9 @@ function main(): void {
   const width = Math.max(...chosen.map((b) => b.name.length));
   for (const b of chosen) {
     const r = measure(b);
-    console.log(`${b.name.padEnd(width)}  median ${r.median.toFixed(3)} ms  min ${r.min.toFixed(3)} ms  (${r.runs} runs)`);
+    console.log(
+      `${b.name.padEnd(width)}  median ${r.median.toFixed(3)} ms  min ${r.min.toFixed(3)} ms  (${r.runs} runs)`,
+    );
   }
 }
 

@@ -34,9 +34,10 @@ export interface Picture {
 
 function svgOf(key: string, p: Picture): string {
   const h = hue(key);
-  const size = Math.round(p.width / 11);
+  const size = Math.round(Math.min(p.width, p.height) / 11);
   const titleLines = lines(p.title, Math.max(8, Math.floor(p.width / (size * 0.62))));
-  const top = p.height * 0.62;
+  // The title block ends above the subtitle line at the bottom.
+  const top = p.height - size * 2.2 - (titleLines.length - 1) * size * 1.2 - size * 0.6;
   const text = titleLines
     .map(
       (l, i) =>

@@ -55,8 +55,16 @@ if (!imax) throw new Error('The sandbox has no IMAX house');
 
 export const ticketingBenchmarks: Benchmark[] = [
   ...[1_000, 10_000].flatMap((n) => [
-    benchmark({ name: `movieScheduleMassage, ${n.toLocaleString('en')} shows`, prepare: () => filmShows(n), run: movieScheduleMassage }),
-    benchmark({ name: `cinema grouping, ${n.toLocaleString('en')} shows`, prepare: () => cinemaShows(n), run: cinemaScheduleMassage }),
+    benchmark({
+      name: `movieScheduleMassage, ${n.toLocaleString('en')} shows`,
+      prepare: () => filmShows(n),
+      run: movieScheduleMassage,
+    }),
+    benchmark({
+      name: `cinema grouping, ${n.toLocaleString('en')} shows`,
+      prepare: () => cinemaShows(n),
+      run: cinemaScheduleMassage,
+    }),
   ]),
   benchmark({
     name: `seat texts of a ${cellsOf(imax).filter((c) => c.seat).length}-seat plan (${cellsOf(imax).length} cells)`,
