@@ -132,7 +132,7 @@ function houseFacts(show: Show, lang: Lang) {
         ? '4DX motion seats'
         : h.kind === 'VIP'
           ? 'Recliner couple seats'
-          : 'Dolby 7.1';
+          : '7.1 surround sound';
   return {
     houseName: lang === 'eng' ? h.eng : h.chi,
     houseDesc: show.free ? 'Charity screening' : desc,
