@@ -7,6 +7,7 @@ import { membershipModule } from './membership';
 import { paymentProviderModule } from './payment_provider';
 import { connectivityModule, siteModule } from './site';
 import { ticketingModule } from './ticketing';
+import { trailerModule } from './trailer';
 
 export const modules: SandboxModule[] = [
   controlModule,
@@ -17,4 +18,5 @@ export const modules: SandboxModule[] = [
   paymentProviderModule,
   facebookModule,
   appleModule,
+  trailerModule,
 ];

@@ -32,6 +32,7 @@ export function baseSettings(origin: string): Record<string, string> {
     FIREBASE_MESSAGING_SENDER_ID: '000000000000',
     FIREBASE_PROJECT_ID: 'vyn-cinemas-sandbox',
     FIREBASE_STORAGE_BUCKET: 'vyn-cinemas-sandbox.appspot.com',
+    TRAILER_EMBED_BASE: `${origin}/trailer/embed/`,
     E2E_HOOKS: '1',
   };
 }

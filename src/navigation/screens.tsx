@@ -5,12 +5,16 @@ import { AppleSignInMember } from '../screens/apple_sign_in/apple_sign_in_member
 import { AppleSignInSMS } from '../screens/apple_sign_in/apple_sign_in_sms';
 import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webview';
 import { HomePage } from '../screens/home_page';
+import { MovieDetailPage } from '../screens/ticketing/movie_detail';
+import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_schedule';
 
 export const screens = {
   HomePage,
   AppleSignInWebview,
   AppleSignInMember,
   AppleSignInSMS,
+  MovieDetailPage,
+  TicketingSchedulePage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;
