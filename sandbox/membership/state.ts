@@ -21,6 +21,34 @@ export interface HistoryRecord {
   historyData: Record<string, unknown>;
 }
 
+const formatKeys = [
+  'is_2D',
+  'is_3D',
+  'is_4D',
+  'is_4DX',
+  'is_4DMX',
+  'is_atmos',
+  'is_dbox',
+  'is_IMAX',
+] as const;
+
+export interface TicketPurchase {
+  transID: string;
+  movieEngName: string;
+  movieChiName: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  showDate: string;
+  /** Among "is_2D", "is_3D", "is_4D", "is_4DX", "is_4DMX", "is_atmos", "is_dbox", "is_IMAX". */
+  formats: string[];
+  movieLang: string;
+  cinemaEng: string;
+  cinemaChi: string;
+  house: string;
+  /** The seat names joined with ", ". */
+  seat: string;
+  amount: number;
+}
+
 export interface StoredMember {
   memberID: string;
   username: string;
@@ -272,6 +300,35 @@ export class MembershipState {
       })),
       history,
     };
+  }
+
+  /**
+   * A ticket purchase of a member, for the purchase records (the ticketing backend calls this when
+   * a member's order completes). The QR image is made from `transID` when the records are read.
+   */
+  recordTicketPurchase(memberID: string, ticket: TicketPurchase): void {
+    const member = this.members.get(memberID);
+    if (!member) return;
+    const created = dateTimeText(this.now(), new Date(this.now()).toTimeString().slice(0, 8));
+    const formats = Object.fromEntries(formatKeys.map((k) => [k, ticket.formats.includes(k) ? 1 : 0]));
+    member.history.push({
+      historyType: 'ticketing',
+      historyDate: created,
+      historyData: {
+        type: 'ticket',
+        movieEngName: ticket.movieEngName,
+        movieChiName: ticket.movieChiName,
+        showDate: ticket.showDate,
+        transID: ticket.transID,
+        createDate: created,
+        ...formats,
+        movieLang: ticket.movieLang,
+        cinemaName: { eng: ticket.cinemaEng, chi: ticket.cinemaChi },
+        house: ticket.house,
+        seat: ticket.seat,
+        amount: ticket.amount,
+      },
+    });
   }
 
   /** A paid club fee: a new or free member joins the club for a year, a club member renews for a year. */

@@ -3,6 +3,7 @@
  */
 import { format } from 'date-fns/format';
 
+import { membershipOf } from '../../sandbox/membership';
 import { appController } from '../app/app_state';
 import { VipMemberFormModel } from '../models/forms/VipMemberFormModel';
 import { MemberPointSummary } from '../models/MemberPointSummary';
@@ -17,6 +18,28 @@ const period = (days: number) => ({ offset: 0, length: 50, startDate: day(days),
 const signIn = async (who: keyof typeof seeded) => {
   expect(await memberRepository.login({ ...seeded[who] })).toBe(true);
 };
+
+/** Walks the provider's pages as the web view does: form, card page, processing page, return address. */
+async function payThroughProvider(answer: Record<string, unknown>, card: string): Promise<URL> {
+  const form = (fields: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual' as const,
+  });
+  const fields = Object.fromEntries(
+    Object.entries(answer)
+      .filter(([k]) => k !== 'url')
+      .map(([k, v]) => [k, String(v)]),
+  );
+  const submitted = await fetch(String(answer.url), form(fields));
+  const cardPage = box.sandbox.url + submitted.headers.get('location');
+  const chosen = await fetch(cardPage, form({ card }));
+  const processing = await (await fetch(box.sandbox.url + chosen.headers.get('location'))).text();
+  const link = /href="([^"]+)"/.exec(processing)?.[1].replace(/&#38;/g, '&') ?? '';
+  expect((await fetch(link)).status).toBe(200);
+  return new URL(link);
+}
 
 describe('member data', () => {
   it('reloads the member with its token', async () => {
@@ -179,8 +202,12 @@ describe('club plans and fee payment', () => {
     expect(answer).toMatchObject({ merch_id: 'VYNCLUB', amount: '200' });
     expect(appController.value.token).toMatch(/^guest-/);
 
-    const back = await fetch(`${answer.return_url}?txn_id=${answer.txn_id}&response_code=0`);
-    expect(back.status).toBe(200);
+    const back = await payThroughProvider(answer, '4111111111111111');
+    expect(back.pathname.endsWith('/pelo7')).toBe(true);
+    expect([back.searchParams.get('txn_id'), back.searchParams.get('response_code')]).toEqual([
+      answer.txn_id,
+      '0',
+    ]);
     await expect(memberRepository.login({ username: 'join@vyn.test', password: 'Secret12' })).resolves.toBe(
       true,
     );
@@ -195,7 +222,8 @@ describe('club plans and fee payment', () => {
       channel: 'mobile',
       memberID: 'M1001',
     });
-    await fetch(`${answer.return_url}?txn_id=${answer.txn_id}&response_code=5`);
+    const back = await payThroughProvider(answer, '4000000000000002');
+    expect(back.searchParams.get('response_code')).toBe('5');
     await memberRepository.getMemberInfo();
     expect(appController.value.member?.isFree).toBe(1);
   });
@@ -228,5 +256,31 @@ describe('club plans and fee payment', () => {
     const answer = await memberRepository.getPelo7PaymentWithError(pid, { ...body, channel: 'mobile' });
     expect(answer.code).toBe(code);
     expect(typeof answer.message).toBe('string');
+  });
+});
+
+it('a ticket bought by a member shows among the purchase records', async () => {
+  await signIn('free');
+  membershipOf(box.sandbox.ctx)?.recordTicketPurchase('M1001', {
+    transID: 'T777',
+    movieEngName: 'Night Ferry',
+    movieChiName: '夜渡',
+    showDate: '2030-01-01 20:00:00',
+    formats: ['is_2D', 'is_atmos'],
+    movieLang: 'chi',
+    cinemaEng: 'VYN Taipa',
+    cinemaChi: 'VYN 氹仔',
+    house: 'House 2',
+    seat: 'C3, C4',
+    amount: 190,
+  });
+  const [latest] = await memberRepository.getPurchaseRecord({ ...period(0), lang: 'chi' });
+  expect(latest).toMatchObject({
+    transID: 'T777',
+    type: 'ticket',
+    is_atmos: 1,
+    is_3D: 0,
+    cinemaName: 'VYN 氹仔',
+    amount: '190',
   });
 });
