@@ -47,6 +47,8 @@ export function startMemberSandbox(): MemberTestSandbox {
       return (await response.json()) as T;
     },
   };
+  // Many HTTP round trips and PNG images per test: give them room on a loaded machine.
+  jest.setTimeout(20_000);
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0 });
     handle.settings();
