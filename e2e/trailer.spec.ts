@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+
+const film = {
+  movieNameEng: 'Skyward Bound',
+  movieNameChi: '凌雲之路',
+  movieID: 1,
+  category: 'IIA',
+  duration: 142,
+  dialect: 'English',
+  openingDate: '12/12/2026',
+  trailer: 'https://video.example.com/watch?v=vynSky1',
+  movieVersionGroupID: 0,
+  versionName: '2D ENG',
+  subtitle: 'CHI',
+};
+
+test('the trailer waits to be played, has English captions, and after full screen the page may turn', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await page.evaluate(() => {
+    const w = window as unknown as { __unlocks: number };
+    w.__unlocks = 0;
+    const orientation = screen.orientation as ScreenOrientation & { unlock: () => void };
+    orientation.unlock = () => {
+      w.__unlocks += 1;
+    };
+  });
+  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
+  await page.evaluate((movie) => {
+    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
+    app.push('MovieDetailPage', { showTrailer: true, movie, arrowColor: '#FFFFFF' });
+  }, film);
+
+  const frame = page.locator('iframe[title="Trailer"]');
+  await expect(frame).toBeVisible();
+  const src = new URL((await frame.getAttribute('src')) ?? '');
+  expect(src.pathname).toBe('/trailer/embed/vynSky1');
+  expect(src.searchParams.get('autoplay')).toBe('0');
+  expect(src.searchParams.get('cc_lang_pref')).toBe('en');
+
+  const player = page.frameLocator('iframe[title="Trailer"]');
+  await expect(player.getByText('Paused')).toBeVisible();
+  await expect(player.getByText('CC en')).toBeVisible();
+
+  await player.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? '')).toBe('IFRAME');
+  expect(await page.evaluate(() => (window as unknown as { __unlocks: number }).__unlocks)).toBe(0);
+  await player.getByRole('button', { name: 'Exit full screen' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __unlocks: number }).__unlocks)).toBe(1);
+});
