@@ -7,6 +7,7 @@ import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webvi
 import { HomePage } from '../screens/home_page';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
 import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_schedule';
+import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
 
 export const screens = {
   HomePage,
@@ -15,6 +16,7 @@ export const screens = {
   AppleSignInSMS,
   MovieDetailPage,
   TicketingSchedulePage,
+  TicketingSeatPlanPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;

@@ -2,6 +2,7 @@
 import { countdownController } from '../../../components/countdown/countdown_controller';
 import type { Movie } from '../../../models/Movie';
 import type { MovieSchedule } from '../../../models/MovieSchedule';
+import { push } from '../../../navigation/navigation';
 
 /** Route name of the seat plan page; later pages pop back to it. */
 export const SEAT_PLAN_ROUTE = '/TicketingSeatPlanPage';
@@ -12,6 +13,6 @@ export function restartBookingCountdown(): void {
 }
 
 /** Pushes the seat plan page of the show, under its route name. */
-export function openSeatPlanPage(_movie: Movie, _schedule: MovieSchedule): void {
-  // TODO(seatplan): push('TicketingSeatPlanPage', { movie, schedule }, SEAT_PLAN_ROUTE)
+export function openSeatPlanPage(movie: Movie, schedule: MovieSchedule): void {
+  push('TicketingSeatPlanPage', { movie, showtime: schedule }, SEAT_PLAN_ROUTE);
 }

@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { appState, expect, test } from './fixtures';
+
+const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
+
+interface FilmRecord {
+  movieID: number;
+  movieNameEng: string;
+}
+
+/** A film's schedule, its first bookable show time tapped: the seat page of that show. */
+async function openSeatPage(page: Page, url: string): Promise<void> {
+  const films = (await (
+    await fetch(`${url}/api/ticketing/movie/list/showing?lang=chi`)
+  ).json()) as FilmRecord[];
+  const film = films.find((f) => f.movieNameEng === 'The Lantern Keeper') ?? films[0];
+  await page.goto(url);
+  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
+  await page.evaluate((movie) => {
+    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
+    app.push('TicketingSchedulePage', { movie });
+  }, film);
+  await page
+    .getByRole('button', { name: /\d{1,2}:\d{2}.*(MOP|HKD|\$)\d+/ })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'A1', exact: true })).toBeVisible();
+}
+
+/** Picks seats one by one; each tap counts once the double-tap time has passed. */
+async function pick(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect.poll(() => appState<string[]>(page, 'value.items.map((s) => s.name)')).toContain(name);
+  }
+}
+
+async function buyAsGuest(page: Page): Promise<void> {
+  await page.getByText(zh.Seat_Plan_select_seats_PurchaseNow, { exact: true }).click();
+  await page.getByText(zh.Seat_Plan_Guest_Button, { exact: true }).click();
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  return context.newPage();
+}
+
+test('pick seats, zoom, hold them into an order; the same seats picked elsewhere are refused as taken', async ({
+  page,
+  sandbox,
+  browser,
+}) => {
+  await openSeatPage(page, sandbox.url);
+  expect(await appState<number>(page, 'value.items.length')).toBe(0);
+  await pick(page, 'A1', 'A2');
+  await expect(page.getByText('A1, A2', { exact: true })).toBeVisible();
+
+  // Someone else has the same show open and picks the same seats.
+  const other = await newPage(browser);
+  await openSeatPage(other, sandbox.url);
+  const showID = await appState<number>(page, 'value.showtime.showID');
+  expect(await appState<number>(other, 'value.showtime.showID')).toBe(showID);
+  await pick(other, 'A1', 'A2');
+
+  // A double tap on the plan zooms from the fit scale to 1.0: a cell grows to its full 40.
+  const seat = page.getByRole('button', { name: 'B5', exact: true });
+  const before = (await seat.boundingBox())!.width;
+  expect(before).toBeLessThan(39);
+  const plan = (await page.getByTestId('seat-plan').boundingBox())!;
+  await page.mouse.dblclick(plan.x + plan.width / 2, plan.y + 20);
+  await expect.poll(async () => Math.round((await seat.boundingBox())!.width)).toBe(40);
+  expect(await appState<string[]>(page, 'value.items.map((s) => s.name)')).toEqual(['A1', 'A2']);
+
+  await buyAsGuest(page);
+  await expect.poll(() => appState<string>(page, 'value.orderID')).toMatch(/^\d+$/);
+
+  await buyAsGuest(other);
+  await expect(other.getByText(zh.Seat_Plan_Seat_Already_Hold)).toBeVisible();
+  expect(await appState<number>(other, 'value.items.length')).toBe(0);
+  expect(await appState<string>(other, 'value.orderID')).toBe('');
+  // The plan is loaded again and shows the held seats as taken.
+  await expect(other.getByRole('button', { name: 'A1', exact: true })).toHaveCount(0);
+  await other.context().close();
+});
