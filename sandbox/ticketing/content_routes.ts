@@ -33,6 +33,25 @@ const bookingTexts = [
   'equipment',
 ];
 
+/** What is wrong with a hall-booking request, or undefined when it can be taken. */
+export function bookingProblem(body: Record<string, unknown>): string | undefined {
+  for (const key of bookingTexts) {
+    const v = body[key];
+    if (v !== undefined && v !== null && typeof v !== 'string') return `${key} must be a text`;
+  }
+  const attendance = body.attendance;
+  if (!(Number.isInteger(attendance) && (attendance as number) > 0))
+    return 'attendance must be a positive whole number';
+  if (!validEmail(body.email)) return 'Please enter a valid e-mail address';
+  for (const key of ['name', 'contact_no', 'event_purpose']) {
+    if (typeof body[key] !== 'string' || (body[key] as string).trim() === '') return `${key} is required`;
+  }
+  if (!['Mr', 'Mrs', 'Ms'].includes(body.salutation as string)) return 'salutation must be Mr, Mrs or Ms';
+  if (typeof body.date_for_event !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date_for_event))
+    return 'date_for_event must be a date written yyyy-MM-dd';
+  return undefined;
+}
+
 export function contentRoutes(app: FastifyInstance, { ctx, state }: TicketingScope): void {
   app.get<{ Querystring: { lang?: string } }>('/api/crazyads', async (req) =>
     crazyAdsJson(ctx.origin, langOf(req.query.lang), ctx.now()),
@@ -44,33 +63,26 @@ export function contentRoutes(app: FastifyInstance, { ctx, state }: TicketingSco
     return newsJson(ctx.origin, type, ctx.now());
   });
 
-  app.post('/api/party/booking', async (req, reply) => {
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
-      string,
-      unknown
-    >;
-    for (const key of bookingTexts) {
-      const v = body[key];
-      if (v !== undefined && v !== null && typeof v !== 'string')
-        return fail(reply, 400, `${key} must be a text`);
-    }
-    const attendance = body.attendance;
-    if (
-      attendance !== undefined &&
-      attendance !== null &&
-      !(Number.isInteger(attendance) && (attendance as number) > 0)
-    ) {
-      return fail(reply, 400, 'attendance must be a positive whole number');
-    }
-    if (!validEmail(body.email)) return fail(reply, 400, 'Please enter a valid e-mail address');
-    for (const key of ['name', 'contact_no', 'date_for_event']) {
-      if (typeof body[key] !== 'string' || (body[key] as string).trim() === '')
-        return fail(reply, 400, `${key} is required`);
-    }
-    state.hallBookings.push(body);
-    ctx.mailbox.hallBooking = body;
-    return { code: 200, message: 'Thank you. Our team will contact you within two working days.' };
-  });
+  app.post(
+    '/api/party/booking',
+    {
+      // A body that cannot be read gets the backend's own error answer too.
+      errorHandler: (error, _req, reply) =>
+        error.statusCode === 400
+          ? fail(reply, 400, `The request body is not valid JSON: ${error.message}`)
+          : fail(reply, error.statusCode ?? 500, error.message),
+    },
+    async (req, reply) => {
+      if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body))
+        return fail(reply, 400, 'The request body must be a JSON object');
+      const problem = bookingProblem(req.body as Record<string, unknown>);
+      if (problem) return fail(reply, 400, problem);
+      const body = req.body as Record<string, unknown>;
+      state.hallBookings.push(body);
+      ctx.mailbox.hallBooking = body;
+      return { code: 200, message: 'Thank you. Our team will contact you within two working days.' };
+    },
+  );
 
   app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
     const m = /^([A-Za-z0-9_-]{1,40})\.png$/.exec(req.params.file);

@@ -97,7 +97,9 @@ describe('hall booking', () => {
   const booking = () => {
     const b = new HallBooking();
     b.email = 'party@example.com';
+    b.salutation = 'Mr';
     b.name = 'Chan Tai Man';
+    b.eventPurpose = 'Company screening';
     b.contactNo = '66123456';
     b.dateForEvent = '2024-04-01';
     b.attendance = 80;
