@@ -16,6 +16,11 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// The Android date dialog: a test answers an opening through the `onChange` of `open`'s last call.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
 // Test files under jest/node_fetch_environment.js reach the sandbox with Node's own fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
