@@ -28,7 +28,13 @@ function dayOfField(value: string): Date | undefined {
   return date.getDate() === Number(m[3]) ? date : undefined;
 }
 
-function DateDialog({ request, onDone }: { request: DatePickerRequest; onDone: (d: Date | undefined) => void }) {
+function DateDialog({
+  request,
+  onDone,
+}: {
+  request: DatePickerRequest;
+  onDone: (d: Date | undefined) => void;
+}) {
   const [value, setValue] = useState(() => fieldValue(request.initialDate));
   const day = dayOfField(value);
   const ok = day !== undefined && dayInRange(day, request);
