@@ -1,0 +1,42 @@
+// The tab bar of the news and promotions index: labels side by side from the start, scrolling
+// when they do not fit; the chosen one bold, larger, in the brand colour and underlined.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../components/theme_colors';
+
+export interface PromotionTabBarProps {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+}
+
+export function PromotionTabBar({ labels, index, onSelect }: PromotionTabBarProps) {
+  const color = primaryColor();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      {labels.map((label, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={i}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, selected && { ...styles.selectedLabel, color }]}>{label}</Text>
+            <View style={[styles.indicator, selected && { backgroundColor: color }]} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { paddingHorizontal: 16, justifyContent: 'flex-end', minHeight: 46 },
+  label: { fontSize: 14, fontWeight: 'normal', color: '#000000', paddingVertical: 8 },
+  selectedLabel: { fontSize: 20, fontWeight: 'bold' },
+  indicator: { height: 4, backgroundColor: 'transparent' },
+});
