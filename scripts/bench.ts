@@ -2,6 +2,7 @@
 // Run with: npm run bench [-- part-of-a-name]
 import { performance } from 'node:perf_hooks';
 
+import { renderBenchmarks, runRenderBenchmark } from './benchmarks/render';
 import { ticketingBenchmarks } from './benchmarks/ticketing';
 import type { Benchmark } from './benchmarks/types';
 
@@ -30,17 +31,23 @@ function measure(b: Benchmark): { median: number; min: number; runs: number } {
 function main(): void {
   const filter = process.argv[2]?.toLowerCase();
   const chosen = benchmarks.filter((b) => !filter || b.name.toLowerCase().includes(filter));
-  if (chosen.length === 0) {
+  const rendering = renderBenchmarks.filter((b) => !filter || b.name.toLowerCase().includes(filter));
+  if (chosen.length === 0 && rendering.length === 0) {
     console.error(`No benchmark matches "${process.argv[2]}"`);
     process.exit(1);
   }
   console.log(`Node ${process.version}`);
-  const width = Math.max(...chosen.map((b) => b.name.length));
+  const width = Math.max(0, ...chosen.map((b) => b.name.length));
   for (const b of chosen) {
     const r = measure(b);
     console.log(
       `${b.name.padEnd(width)}  median ${r.median.toFixed(3)} ms  min ${r.min.toFixed(3)} ms  (${r.runs} runs)`,
     );
+  }
+  // Views render in Jest, one run each (several seconds).
+  for (const b of rendering) {
+    const r = runRenderBenchmark(b);
+    console.log(`${r.name}\n${r.lines.map((l) => `  ${l}`).join('\n')}`);
   }
 }
 
