@@ -107,14 +107,13 @@ describe('first layout', () => {
     expect([g.scale, g.minScale]).toEqual([fit, fit]);
   });
 
-  it('a plan smaller than the view zooms between 1.0 and its fit scale', () => {
+  it('a plan smaller than the view stays at its fit scale: both zoom bounds are the fit scale', () => {
     const g = laidOut(2, 3);
     expect(g.scale).toBeGreaterThan(1);
-    expect(g.minScale).toBe(g.scale);
-    expect(g.maxScale).toBe(g.scale);
+    expect([g.minScale, g.maxScale]).toEqual([g.scale, g.scale]);
     expect(g.doubleTapTarget()).toBe(g.scale);
-    const zoom = new ZoomAnimation(Math.min(g.minScale, 1), g.maxScale, (v) => g.zoomTick(v));
-    expect(zoom.lowerBound).toBeLessThanOrEqual(zoom.upperBound);
+    pinch(g, [1.2, 1.5]);
+    expect(g.scale).toBe(g.minScale);
   });
 });
 
