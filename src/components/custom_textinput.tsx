@@ -1,7 +1,7 @@
 // A labelled, outlined text field with the form's validation message under it and, below a 5-high
 // gap, the screen's own error line.
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   applyFormatters,
@@ -28,6 +28,8 @@ export interface CustomFormTextInputProps {
   enabled?: boolean;
   /** Most lines of the validator's message. */
   errorMaxLines?: number;
+  /** The keyboard offered; an e-mail keyboard also leaves the first letter as typed. */
+  keyboardType?: KeyboardTypeOptions;
 }
 
 export function CustomFormTextInput({
@@ -38,6 +40,7 @@ export function CustomFormTextInput({
   validator,
   inputFormatters,
   errorMaxLines = 1,
+  keyboardType,
 }: CustomFormTextInputProps) {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const getText = useCallback(() => controller.text, [controller]);
@@ -80,6 +83,8 @@ export function CustomFormTextInput({
             controller.setText(applyFormatters(inputFormatters, controller.text, next));
           }}
           secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[

@@ -11,6 +11,8 @@ export interface RouteExtras {
   __routeName?: string;
   /** Shown as a full-screen dialog (slides up from the bottom). */
   __dialog?: boolean;
+  /** Ties the screen to the caller waiting for its result (`pushForResult`). */
+  __resultId?: string;
 }
 
 type ParamsOf<N extends ScreenName> = RootStackParamList[N];
@@ -40,6 +42,50 @@ export function pushDialog<N extends ScreenName>(name: N, params: ParamsOf<N>): 
 /** Replaces the top screen with a full-screen dialog. */
 export function replaceWithDialog<N extends ScreenName>(name: N, params: ParamsOf<N>): void {
   dispatch(StackActions.replace(name, withExtras(params, { __dialog: true })));
+}
+
+// Callers waiting for a screen to close, by the screen's result id.
+const waitingForResult = new Map<string, (result: unknown) => void>();
+let nextResultId = 1;
+let stopWatchingStack: (() => void) | undefined;
+
+function routesOnStack(): { params?: object }[] {
+  return (navigationRef.getRootState()?.routes ?? []) as { params?: object }[];
+}
+
+/** A screen that left the stack without a result (back arrow, back key) gives undefined. */
+function settleClosedScreens(): void {
+  const open = new Set(routesOnStack().map((r) => (r.params as RouteExtras | undefined)?.__resultId));
+  for (const [id, resolve] of [...waitingForResult]) {
+    if (open.has(id)) continue;
+    waitingForResult.delete(id);
+    resolve(undefined);
+  }
+  if (waitingForResult.size === 0) {
+    stopWatchingStack?.();
+    stopWatchingStack = undefined;
+  }
+}
+
+/** Pushes a screen and waits until it closes: its `popWithResult` value, or undefined. */
+export function pushForResult<N extends ScreenName>(name: N, params: ParamsOf<N>): Promise<unknown> {
+  const id = `result-${nextResultId++}`;
+  return new Promise((resolve) => {
+    dispatch(StackActions.push(name, withExtras(params, { __resultId: id })));
+    waitingForResult.set(id, resolve);
+    stopWatchingStack ??= navigationRef.addListener('state', settleClosedScreens);
+  });
+}
+
+/** Closes the top screen, handing `result` to the caller of `pushForResult`. */
+export function popWithResult(result: unknown): void {
+  if (!canPop()) return;
+  const routes = routesOnStack();
+  const id = (routes[routes.length - 1]?.params as RouteExtras | undefined)?.__resultId;
+  const resolve = id === undefined ? undefined : waitingForResult.get(id);
+  if (id !== undefined) waitingForResult.delete(id);
+  dispatch(StackActions.pop());
+  resolve?.(result);
 }
 
 export function canPop(): boolean {

@@ -297,6 +297,15 @@ describe('logout and the update check', () => {
     expect(appController.value.member).toBeUndefined();
   });
 
+  it('leaves a member who signed in while the logout was on its way signed in', async () => {
+    await memberRepository.login({ ...seeded.free });
+    box.faults({ match: 'member/logout', kind: 'delay', ms: 300 });
+    const loggingOut = memberRepository.logout();
+    await memberRepository.login({ ...seeded.club });
+    await loggingOut;
+    expect(appController.value.member?.email).toBe(seeded.club.username);
+  });
+
   it('ends the member session at the backend', async () => {
     await memberRepository.login({ ...seeded.free });
     const token = appController.value.token;

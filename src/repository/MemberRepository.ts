@@ -181,14 +181,19 @@ export class MemberRepository {
     );
   }
 
-  /** Signs out at the backend and, whatever its outcome, in the app. */
+  /**
+   * Signs out at the backend and, whatever its outcome, in the app, unless someone signed in again
+   * while the request was on its way (callers may start it without waiting).
+   */
   async logout(): Promise<void> {
+    const member = appController.value.member;
     try {
       await this.get('/api/membership/member/logout', true);
     } catch {
       // The app signs out all the same; the backend's session runs out on its own.
     }
-    appController.logout();
+    // A sign-in stores a new member; that one stays signed in.
+    if (appController.value.member === member) appController.logout();
   }
 
   getPurchaseRecord(map: JsonMap): Promise<MemberPurchaseRecord[]> {

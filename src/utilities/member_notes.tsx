@@ -1,5 +1,5 @@
-// The notes of the member screens: the failure note (a message under the title "Sorry") and the
-// success note (titles, the check image and a message). Both stay until their back button.
+// The notes of the member screens: the failure note (a message under a title, "Sorry" by default)
+// and the success note (titles, the check image and a message). Both stay until their back button.
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -12,9 +12,12 @@ function language(key: string): string {
   return appController.value.language(key);
 }
 
-/** The failure note with the message of `messageKey`. */
-export function showFailureNote(messageKey = 'Error_Please_Try_Again_Later'): OverlayEntry {
-  return showBottomNotification(language(messageKey), { title2: language('Seat_Plan_Login_Failed_Title'), autoDismiss: false });
+/** The failure note with the message of `messageKey` under the title of `titleKey`. */
+export function showFailureNote(
+  messageKey = 'Error_Please_Try_Again_Later',
+  titleKey = 'Seat_Plan_Login_Failed_Title',
+): OverlayEntry {
+  return showBottomNotification(language(messageKey), { title2: language(titleKey), autoDismiss: false });
 }
 
 /** The note after a failed Facebook login: its text is both the message and the title. */
@@ -23,11 +26,11 @@ export function showFacebookFailNote(): OverlayEntry {
   return showBottomNotification(message, { title2: message, autoDismiss: false });
 }
 
-/** The success note of a new or linked member. */
-export function showSuccessNote(titleKey: string, messageKey: string): OverlayEntry {
+/** The success note: the first title, the check image beside the second title, and the message. */
+export function showSuccessNote(titleKey: string, messageKey: string, title2Key = titleKey): OverlayEntry {
   return showBottomNotification(language(messageKey), {
     title1: language(titleKey),
-    title2: language(titleKey),
+    title2: language(title2Key),
     leading: <Image source={imageAssets['assets/img/notification_checked.png']} style={styles.image} />,
     autoDismiss: false,
   });
