@@ -8,6 +8,8 @@ import { HomePage } from '../screens/home_page';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
 import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_schedule';
 import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
+import { MemberWebStaticPage } from '../screens/member_web_static_page';
+import { WebStaticPage } from '../screens/web_static_page';
 
 export const screens = {
   HomePage,
@@ -17,6 +19,8 @@ export const screens = {
   MovieDetailPage,
   TicketingSchedulePage,
   TicketingSeatPlanPage,
+  WebStaticPage,
+  MemberWebStaticPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;

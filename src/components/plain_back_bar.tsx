@@ -1,0 +1,23 @@
+// The plain app bar of a page pushed on top: only a grey back arrow, on the page background.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pop } from '../navigation/navigation';
+import { BackArrowIcon } from './arrows';
+import { APP_BAR_HEIGHT } from './vyn_app_bar';
+import { PAGE_BACKGROUND } from './scaffold';
+
+export function PlainBackBar() {
+  return (
+    <View style={styles.bar}>
+      <Pressable style={styles.button} onPress={pop} accessibilityRole="button" accessibilityLabel="Back">
+        <BackArrowIcon size={24} color="#9E9E9E" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
+  button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,110 @@
+// Where the app bar, the side drawer and the home page lead: one function per destination screen.
+// Each says how the screen is reached (a push on top, or a replacement of the current screen).
+// A screen that is not part of the build yet is marked `unavailable`; wiring it is one line.
+import type { Cinema } from '../models/Cinema';
+import type { Movie } from '../models/Movie';
+import { goHome, push, replace } from './navigation';
+
+/** The system's route name of the club sign-up, which the club's later steps pop back to. */
+export const VIP_MEMBER_REGISTRATION_ROUTE = '/VipMemberRegistrationPage';
+
+function unavailable(screen: string): void {
+  console.warn(`${screen} is not part of this build yet`);
+}
+
+export { goHome };
+
+/** What decides a member's profile page (fields of the signed-in member). */
+export interface MemberPlanFacts {
+  planID: number;
+  canRenew: number;
+}
+
+/** The profile page of a member: the club profile (with points for plan 1) or the free one. */
+export type MemberProfileDestination =
+  | { screen: 'VipMemberProfilePage'; showPoints: boolean }
+  | { screen: 'FreeMemberProfilePage' };
+
+export function memberProfileDestination(member: MemberPlanFacts): MemberProfileDestination {
+  if (member.planID === 1 || member.canRenew === 1) {
+    return { screen: 'VipMemberProfilePage', showPoints: member.planID === 1 };
+  }
+  return { screen: 'FreeMemberProfilePage' };
+}
+
+/** Replaces the current screen with the member's profile page. */
+export function openMemberProfile(member: MemberPlanFacts): void {
+  const target = memberProfileDestination(member);
+  if (target.screen === 'VipMemberProfilePage') {
+    unavailable('VipMemberProfilePage'); // replace('VipMemberProfilePage', { showPoints: target.showPoints })
+  } else {
+    unavailable('FreeMemberProfilePage'); // replace('FreeMemberProfilePage', {})
+  }
+}
+
+/** Pushes the sign-in screen on top. */
+export function openLoginPage(): void {
+  unavailable('LoginPage'); // push('LoginPage', {})
+}
+
+/** Replaces the current screen with the check-records screen. */
+export function openPurchaseHistoryPage(): void {
+  unavailable('PurchaseHistoryPage'); // replace('PurchaseHistoryPage', {})
+}
+
+/** Replaces the current screen with the password change form. */
+export function openChangePasswordPage(): void {
+  unavailable('ChangePasswordPage'); // replace('ChangePasswordPage', {})
+}
+
+/** Replaces the current screen with the film list. */
+export function openMoviesPage(): void {
+  unavailable('MoviesPage'); // replace('MoviesPage', {})
+}
+
+/** Replaces the current screen with one cinema's films. */
+export function openCinemaMovies(cinema: Cinema): void {
+  void cinema;
+  unavailable('CinemaMovies'); // replace('CinemaMovies', { cinema })
+}
+
+/** Replaces the current screen with the news and promotions index. */
+export function openPromotionIndexPage(): void {
+  unavailable('PromotionIndexPage'); // replace('PromotionIndexPage', {})
+}
+
+/** Replaces the current screen with the hall-booking form. */
+export function openHallBookingPage(): void {
+  unavailable('HallBookingPage'); // replace('HallBookingPage', {})
+}
+
+/** Pushes the free-member sign-up on top. */
+export function openFreeMemberRegistrationPage(): void {
+  unavailable('FreeMemberRegistrationPage'); // push('FreeMemberRegistrationPage', {})
+}
+
+/** Pushes the club sign-up on top, under its route name. */
+export function openVipMemberRegistrationPage(): void {
+  unavailable('VipMemberRegistrationPage'); // push('VipMemberRegistrationPage', {}, VIP_MEMBER_REGISTRATION_ROUTE)
+}
+
+/** Pushes the film's schedule page on top. */
+export function openTicketingSchedulePage(movie: Movie): void {
+  void movie;
+  unavailable('TicketingSchedulePage'); // push('TicketingSchedulePage', { movie })
+}
+
+/** Replaces the current screen with a page of the chain's web site (app bar and drawer). */
+export function openWebStaticPage(url: string): void {
+  replace('WebStaticPage', { url, plainHeader: false });
+}
+
+/** Pushes a web page with a plain back-arrow bar (advertisements, news). */
+export function pushWebStaticPage(url: string): void {
+  push('WebStaticPage', { url, plainHeader: true });
+}
+
+/** Replaces the current screen with a membership information page and its join button. */
+export function openMemberWebStaticPage(url: string, joinLabel: string, onJoin: () => void): void {
+  replace('MemberWebStaticPage', { url, joinLabel, onJoin });
+}

@@ -1,0 +1,89 @@
+// One tile of the home page's carousel: the poster, the title and a line of facts; a tap opens the
+// film's schedule.
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, ColorThemes } from '../../app/ColorThemes';
+import { useAppState } from '../../app/app_state_view';
+import type { Movie } from '../../models/Movie';
+import { openTicketingSchedulePage } from '../../navigation/destinations';
+import { NetworkImage } from '../../platform/network_image';
+import { colorTheme } from '../../settings';
+
+const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** The poster's address: the version group's poster when there is one, else the film's photo. */
+export function posterUrl(movie: Movie): string {
+  return nonEmpty(movie.movieVersionGroupPoster) ? movie.movieVersionGroupPoster : (movie.photo ?? '');
+}
+
+/** The title: the version group's name when there is one, else the film's name in the app language. */
+export function posterTitle(movie: Movie, lang: string): string {
+  if (nonEmpty(movie.movieVersionGroupName)) return movie.movieVersionGroupName;
+  return (lang === 'en' ? movie.movieNameEng : movie.movieNameChi) ?? '';
+}
+
+export function posterLanguage(movie: Movie): string {
+  return nonEmpty(movie.movieVersionGroupLanguage) ? movie.movieVersionGroupLanguage : (movie.dialect ?? '');
+}
+
+export function MoviePoster({ movie }: { movie: Movie }) {
+  const vars = useAppState('lang', 'configure');
+  const title = posterTitle(movie, vars.lang);
+  const secondary = argb(ColorThemes.ctSecondaryColor(colorTheme()));
+  return (
+    <Pressable
+      style={styles.column}
+      onPress={() => openTicketingSchedulePage(movie)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <PosterImage uri={posterUrl(movie)} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <View style={styles.facts}>
+        <Text style={[styles.fact, { color: secondary }]}>{movie.category ?? ''}</Text>
+        <Text style={styles.fact}>{posterLanguage(movie)}</Text>
+        <Text style={styles.fact}>{`${movie.duration ?? ''} ${vars.language('Movie_details_minutes')}`}</Text>
+        <Text style={styles.fact}>{movie.openingDate ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The poster stretched over its box; a spinner while it loads, a black box when it cannot. */
+function PosterImage({ uri }: { uri: string }) {
+  const [state, setState] = useState<LoadState>(uri === '' ? 'failed' : 'loading');
+  return (
+    <View style={[styles.poster, state === 'failed' && styles.posterFailed]}>
+      {state === 'failed' ? null : (
+        <NetworkImage
+          uri={uri}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          draggable={false}
+        />
+      )}
+      {state === 'loading' ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color="#DA281C" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
+  poster: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  posterFailed: { backgroundColor: '#000000' },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  facts: { marginTop: 4, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 10 },
+  fact: { fontSize: 14, color: '#9E9E9E' },
+});
