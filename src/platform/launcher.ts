@@ -1,6 +1,7 @@
 // The external launcher: opens web links, "tel:" numbers and map links in another app (in the
 // browser, a new tab). Only addresses that pass the checks below are ever handed to it.
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 /** Whether some app on the device can open `url`. */
 export async function canLaunch(url: string): Promise<boolean> {
@@ -9,6 +10,11 @@ export async function canLaunch(url: string): Promise<boolean> {
 
 /** Opens `url` outside the app. */
 export async function launch(url: string): Promise<void> {
+  // In the browser the Expo launcher would replace the app's own page; a new tab is "outside".
+  if (Platform.OS === 'web') {
+    window.open(url, '_blank', 'noopener');
+    return;
+  }
   await Linking.openURL(url);
 }
 

@@ -4,15 +4,11 @@
 // trust (it answers the TLS error with "cancel", never "proceed"); a cancelled top-level load is
 // reported through onLoadError with `certificate` true, a refused sub-resource is simply not loaded.
 // No option here may turn that off.
-import * as Linking from 'expo-linking';
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import {
-  decideNavigation,
-  type EmbeddedWebViewHandle,
-  type EmbeddedWebViewProps,
-} from './web_view_types';
+import { launch } from './launcher';
+import { decideNavigation, type EmbeddedWebViewHandle, type EmbeddedWebViewProps } from './web_view_types';
 
 export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './web_view_types';
 
@@ -21,59 +17,71 @@ export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './web_view_typ
 const ALL_ORIGINS = ['*'];
 
 function openPhone(url: string): void {
-  Linking.openURL(url).catch(() => undefined); // no phone app: nothing to do
+  launch(url).catch(() => undefined); // no phone app: nothing to do
 }
 
-export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(
-  { source, style, javaScriptEnabled = true, onLoadStart, onProgress, onLoadStop, onLoadError, onNavigationRequest },
-  ref,
-) {
-  const view = useRef<WebView>(null);
-  // Addresses already allowed by a late answer pass once without asking again.
-  const allowedOnce = useRef(new Set<string>());
-
-  const loadUrl = useCallback((url: string) => {
-    allowedOnce.current.add(url);
-    view.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
-  }, []);
-
-  useImperativeHandle(
+export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
+  function EmbeddedWebView(
+    {
+      source,
+      style,
+      javaScriptEnabled = true,
+      onLoadStart,
+      onProgress,
+      onLoadStop,
+      onLoadError,
+      onNavigationRequest,
+    },
     ref,
-    () => ({
-      runScript(expression: string) {
-        // The trailing "true" keeps the view from reporting the expression's value.
-        view.current?.injectJavaScript(`try { ${expression}; } catch (e) {} true;`);
-      },
-      loadUrl,
-    }),
-    [loadUrl],
-  );
+  ) {
+    const view = useRef<WebView>(null);
+    // Addresses already allowed by a late answer pass once without asking again.
+    const allowedOnce = useRef(new Set<string>());
 
-  const nativeSource = useMemo<WebViewProps['source']>(
-    () => ('uri' in source ? { uri: source.uri } : { html: source.html, baseUrl: source.baseUrl }),
-    [source],
-  );
+    const loadUrl = useCallback((url: string) => {
+      allowedOnce.current.add(url);
+      view.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
+    }, []);
 
-  return (
-    <WebView
-      ref={view}
-      style={style}
-      source={nativeSource}
-      javaScriptEnabled={javaScriptEnabled}
-      originWhitelist={ALL_ORIGINS}
-      // Links that ask for a new window load in this view, through the same rules.
-      setSupportMultipleWindows={false}
-      // Android asks only for navigations the page starts (links, scripts, redirects), not for the source.
-      onShouldStartLoadWithRequest={(request) =>
-        allowedOnce.current.delete(request.url) || decideNavigation(request.url, onNavigationRequest, openPhone, loadUrl)
-      }
-      onLoadStart={(e) => onLoadStart?.(e.nativeEvent.url)}
-      onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
-      onLoadEnd={(e) => onLoadStop?.(e.nativeEvent.url)}
-      onError={(e) => {
-        const { url, description } = e.nativeEvent;
-        onLoadError?.({ url, description, certificate: /^SSL error/.test(description ?? '') });
-      }}
-    />
-  );
-});
+    useImperativeHandle(
+      ref,
+      () => ({
+        runScript(expression: string) {
+          // The trailing "true" keeps the view from reporting the expression's value.
+          view.current?.injectJavaScript(`try { ${expression}; } catch (e) {} true;`);
+        },
+        loadUrl,
+      }),
+      [loadUrl],
+    );
+
+    const nativeSource = useMemo<WebViewProps['source']>(
+      () => ('uri' in source ? { uri: source.uri } : { html: source.html, baseUrl: source.baseUrl }),
+      [source],
+    );
+
+    return (
+      <WebView
+        ref={view}
+        style={style}
+        source={nativeSource}
+        javaScriptEnabled={javaScriptEnabled}
+        originWhitelist={ALL_ORIGINS}
+        // Links that ask for a new window load in this view, through the same rules.
+        setSupportMultipleWindows={false}
+        // Android asks only for navigations the page starts (links, scripts, redirects), not for the source.
+        onShouldStartLoadWithRequest={(request) =>
+          allowedOnce.current.delete(request.url) ||
+          decideNavigation(request.url, onNavigationRequest, openPhone, loadUrl)
+        }
+        onLoadStart={(e) => onLoadStart?.(e.nativeEvent.url)}
+        onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
+        onLoadEnd={(e) => onLoadStop?.(e.nativeEvent.url)}
+        onError={(e) => {
+          const { url, description } = e.nativeEvent;
+          onLoadError?.({ url, description, certificate: /^SSL error/.test(description ?? '') });
+        }}
+      />
+    );
+  },
+);

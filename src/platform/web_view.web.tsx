@@ -6,10 +6,10 @@
 // still loads and reports its load with the address it was given, but its links are not asked about
 // and scripts do not run in it. Certificates are the browser's own business: it refuses untrusted
 // ones before any page is shown.
-import * as Linking from 'expo-linking';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { launch } from './launcher';
 import {
   decideNavigation,
   type EmbeddedWebViewHandle,
@@ -20,7 +20,7 @@ import {
 export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './web_view_types';
 
 function openPhone(url: string): void {
-  Linking.openURL(url).catch(() => undefined); // no phone app: nothing to do
+  launch(url).catch(() => undefined); // no phone app: nothing to do
 }
 
 function escapeAttribute(text: string): string {
@@ -75,128 +75,129 @@ function anchorOf(target: EventTarget | null): AnchorLike | undefined {
   return found ?? undefined;
 }
 
-export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(
-  props,
-  ref,
-) {
-  const { source, style, javaScriptEnabled = true } = props;
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  // Callbacks are read through a ref so that the page's listeners always call the newest ones.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const lastAddress = useRef(sourceAddress(source));
-  const startReported = useRef(false);
+export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
+  function EmbeddedWebView(props, ref) {
+    const { source, style, javaScriptEnabled = true } = props;
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    // Callbacks are read through a ref so that the page's listeners always call the newest ones.
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    const lastAddress = useRef(sourceAddress(source));
+    const startReported = useRef(false);
 
-  const reportStart = useCallback((url: string) => {
-    lastAddress.current = url;
-    startReported.current = true;
-    latest.current.onLoadStart?.(url);
-  }, []);
+    const reportStart = useCallback((url: string) => {
+      lastAddress.current = url;
+      startReported.current = true;
+      latest.current.onLoadStart?.(url);
+    }, []);
 
-  const loadInFrame = useCallback(
-    (url: string) => {
+    const loadInFrame = useCallback(
+      (url: string) => {
+        const element = frame.current;
+        if (!element) return;
+        reportStart(url);
+        element.removeAttribute('srcdoc');
+        const win = readableWindow(element);
+        if (win) win.location.assign(url);
+        else element.src = url;
+      },
+      [reportStart],
+    );
+
+    const navigate = useCallback(
+      (url: string) => {
+        if (decideNavigation(url, latest.current.onNavigationRequest, openPhone, loadInFrame))
+          loadInFrame(url);
+      },
+      [loadInFrame],
+    );
+
+    const watchPage = useCallback(
+      (win: FrameWindow) => {
+        win.addEventListener('click', (event: MouseEvent) => {
+          if (event.defaultPrevented || event.button !== 0) return;
+          if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+          const anchor = anchorOf(event.target);
+          if (!anchor || anchor.hasAttribute('download')) return;
+          if (sameDocument(anchor.href, win.location.href)) return;
+          event.preventDefault();
+          navigate(anchor.href);
+        });
+        win.open = (url?: string | URL) => {
+          if (url !== undefined && String(url) !== '') navigate(new URL(String(url), win.location.href).href);
+          return null;
+        };
+      },
+      [navigate],
+    );
+
+    const onLoad = useCallback(() => {
+      const win = readableWindow(frame.current);
+      let url = lastAddress.current;
+      if (win) {
+        const href = win.location.href;
+        // The empty page a frame holds before its first load is not a load of ours.
+        if (href === 'about:blank' && lastAddress.current !== 'about:blank') return;
+        url = href === 'about:srcdoc' ? lastAddress.current : href;
+      }
+      if (!startReported.current) latest.current.onLoadStart?.(url);
+      startReported.current = false;
+      lastAddress.current = url;
+      latest.current.onProgress?.(100);
+      latest.current.onLoadStop?.(url);
+      if (win) watchPage(win);
+    }, [watchPage]);
+
+    // The first source is set when the frame is made; a later one replaces whatever the view shows.
+    const firstSource = useRef(source);
+    useEffect(() => {
       const element = frame.current;
       if (!element) return;
-      reportStart(url);
-      element.removeAttribute('srcdoc');
-      const win = readableWindow(element);
-      if (win) win.location.assign(url);
-      else element.src = url;
-    },
-    [reportStart],
-  );
+      reportStart(sourceAddress(source));
+      if (source === firstSource.current) return;
+      if ('uri' in source) {
+        element.removeAttribute('srcdoc');
+        element.src = source.uri;
+      } else {
+        element.srcdoc = documentWithBase(source);
+      }
+    }, [source, reportStart]);
 
-  const navigate = useCallback(
-    (url: string) => {
-      if (decideNavigation(url, latest.current.onNavigationRequest, openPhone, loadInFrame)) loadInFrame(url);
-    },
-    [loadInFrame],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        runScript(expression: string) {
+          const win = readableWindow(frame.current) as
+            (FrameWindow & { eval(code: string): unknown }) | undefined;
+          if (!win || !javaScriptEnabled) return;
+          try {
+            win.eval(expression);
+          } catch {
+            // An error inside the page is the page's own; the caller ignores the result either way.
+          }
+        },
+        loadUrl: loadInFrame,
+      }),
+      [javaScriptEnabled, loadInFrame],
+    );
 
-  const watchPage = useCallback(
-    (win: FrameWindow) => {
-      win.addEventListener('click', (event: MouseEvent) => {
-        if (event.defaultPrevented || event.button !== 0) return;
-        if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-        const anchor = anchorOf(event.target);
-        if (!anchor || anchor.hasAttribute('download')) return;
-        if (sameDocument(anchor.href, win.location.href)) return;
-        event.preventDefault();
-        navigate(anchor.href);
-      });
-      win.open = (url?: string | URL) => {
-        if (url !== undefined && String(url) !== '') navigate(new URL(String(url), win.location.href).href);
-        return null;
-      };
-    },
-    [navigate],
-  );
-
-  const onLoad = useCallback(() => {
-    const win = readableWindow(frame.current);
-    let url = lastAddress.current;
-    if (win) {
-      const href = win.location.href;
-      // The empty page a frame holds before its first load is not a load of ours.
-      if (href === 'about:blank' && lastAddress.current !== 'about:blank') return;
-      url = href === 'about:srcdoc' ? lastAddress.current : href;
-    }
-    if (!startReported.current) latest.current.onLoadStart?.(url);
-    startReported.current = false;
-    lastAddress.current = url;
-    latest.current.onProgress?.(100);
-    latest.current.onLoadStop?.(url);
-    if (win) watchPage(win);
-  }, [watchPage]);
-
-  // The first source is set when the frame is made; a later one replaces whatever the view shows.
-  const firstSource = useRef(source);
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    reportStart(sourceAddress(source));
-    if (source === firstSource.current) return;
-    if ('uri' in source) {
-      element.removeAttribute('srcdoc');
-      element.src = source.uri;
-    } else {
-      element.srcdoc = documentWithBase(source);
-    }
-  }, [source, reportStart]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      runScript(expression: string) {
-        const win = readableWindow(frame.current) as (FrameWindow & { eval(code: string): unknown }) | undefined;
-        if (!win || !javaScriptEnabled) return;
-        try {
-          win.eval(expression);
-        } catch {
-          // An error inside the page is the page's own; the caller ignores the result either way.
-        }
-      },
-      loadUrl: loadInFrame,
-    }),
-    [javaScriptEnabled, loadInFrame],
-  );
-
-  return (
-    <View style={[styles.box, style]}>
-      {React.createElement('iframe', {
-        ref: frame,
-        title: 'web page',
-        onLoad,
-        src: 'uri' in firstSource.current ? firstSource.current.uri : undefined,
-        srcDoc: 'html' in firstSource.current ? documentWithBase(firstSource.current) : undefined,
-        style: frameStyle,
-        sandbox: javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',
-      })}
-    </View>
-  );
-});
+    return (
+      <View style={[styles.box, style]}>
+        {React.createElement('iframe', {
+          ref: frame,
+          title: 'web page',
+          onLoad,
+          src: 'uri' in firstSource.current ? firstSource.current.uri : undefined,
+          srcDoc: 'html' in firstSource.current ? documentWithBase(firstSource.current) : undefined,
+          style: frameStyle,
+          sandbox: javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',
+        })}
+      </View>
+    );
+  },
+);
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
