@@ -10,11 +10,10 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
-// The native web view cannot load here: a plain view stands in for it (nothing loads in it).
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
-});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The Android date dialog: a test answers an opening through the `onChange` of `open`'s last call.
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -30,3 +29,24 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(Date.now()), 16) as unknown as number;
 globalThis.cancelAnimationFrame = (id: number | null | undefined) => clearTimeout(id ?? undefined);
+
+// The native web view cannot load here: a plain view stands in for it. It records its props and
+// the scripts run in it, so that tests can play the page's loading events.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const instances: { props: Record<string, unknown>; scripts: string[] }[] = [];
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    const record = React.useRef(null);
+    if (record.current === null) {
+      record.current = { props, scripts: [] as string[] };
+      instances.push(record.current);
+    }
+    record.current.props = props;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => record.current.scripts.push(script),
+    }));
+    return React.createElement(View, { accessibilityLabel: 'web page' });
+  });
+  return { __esModule: true, WebView, default: WebView, webViewInstances: instances };
+});

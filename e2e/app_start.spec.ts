@@ -1,18 +1,22 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test } from './fixtures';
+import { posterTitles, zh } from './shell_helpers';
 
-const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
-
-test('the app opens in Chinese with the display name as its title', async ({ openApp }) => {
+test('the app opens in Chinese on the home page, titled with the display name', async ({
+  openApp,
+  sandbox,
+}) => {
   const page = await openApp();
-  await expect(page.getByText(zh.Homepage_movie_category_Ticketing).first()).toBeVisible();
+  const [first] = await posterTitles(sandbox.url, 'zh');
+  await expect(page.getByText(first, { exact: true }).first()).toBeVisible();
+  // The first screen speaks Chinese: the running time of the poster on show.
+  await expect(page.getByText(new RegExp(`^\\d+ ${zh.Movie_details_minutes}$`)).first()).toBeVisible();
   await expect(page).toHaveTitle('VYN Cinemas');
 });
 
 test('a settings file without a display name still starts, titled "null"', async ({ openApp, sandbox }) => {
   await sandbox.control('settings', { APPDISPLAYNAME: null });
   const page = await openApp();
-  await expect(page.getByText(zh.Homepage_movie_category_Ticketing).first()).toBeVisible();
+  const [first] = await posterTitles(sandbox.url, 'zh');
+  await expect(page.getByText(first, { exact: true }).first()).toBeVisible();
   await expect(page).toHaveTitle('null');
 });

@@ -21,17 +21,26 @@ export const sitePages: Pages = {
     },
     zh: {
       title: '關於 VYN 影院',
-      body: ['VYN 影院經營多間社區影院，設有舒適影廳、激光放映及環迴音響。', '我們的首間影院於 2009 年開幕，今天每日都歡迎電影愛好者光臨。'],
+      body: [
+        'VYN 影院經營多間社區影院，設有舒適影廳、激光放映及環迴音響。',
+        '我們的首間影院於 2009 年開幕，今天每日都歡迎電影愛好者光臨。',
+      ],
     },
   },
   '/contact': {
     en: {
       title: 'Contact us',
-      body: ['Customer service hotline: <a href="tel:+85328000000">+853 2800 0000</a> (10:00 to 22:00 daily).', 'E-mail: service@vyn.example'],
+      body: [
+        'Customer service hotline: <a href="tel:+85328000000">+853 2800 0000</a> (10:00 to 22:00 daily).',
+        'E-mail: service@vyn.example',
+      ],
     },
     zh: {
       title: '聯絡我們',
-      body: ['客戶服務熱線：<a href="tel:+85328000000">+853 2800 0000</a>（每日 10:00 至 22:00）。', '電郵：service@vyn.example'],
+      body: [
+        '客戶服務熱線：<a href="tel:+85328000000">+853 2800 0000</a>（每日 10:00 至 22:00）。',
+        '電郵：service@vyn.example',
+      ],
     },
   },
   '/info/faq': {
@@ -45,27 +54,46 @@ export const sitePages: Pages = {
     },
     zh: {
       title: '常見問題',
-      body: ['<b>座位會保留多久？</b>由選擇場次起計保留十分鐘。', '<b>可以更改門票嗎？</b>門票一經付款，不設更換或退款。', '<b>小童需要購票嗎？</b>每位觀眾均須持票入場。'],
+      body: [
+        '<b>座位會保留多久？</b>由選擇場次起計保留十分鐘。',
+        '<b>可以更改門票嗎？</b>門票一經付款，不設更換或退款。',
+        '<b>小童需要購票嗎？</b>每位觀眾均須持票入場。',
+      ],
     },
   },
   '/info/privacy': {
-    en: { title: 'Privacy policy', body: ['We keep your personal data only for your bookings and membership, and never sell it.'] },
+    en: {
+      title: 'Privacy policy',
+      body: ['We keep your personal data only for your bookings and membership, and never sell it.'],
+    },
     zh: { title: '私隱政策', body: ['我們只會為訂票及會籍用途保存閣下的個人資料，絕不出售。'] },
   },
   '/info/tnc': {
-    en: { title: 'Terms and conditions', body: ['Tickets are valid only for the show, hall and seat printed on them.'] },
+    en: {
+      title: 'Terms and conditions',
+      body: ['Tickets are valid only for the show, hall and seat printed on them.'],
+    },
     zh: { title: '條款及細則', body: ['門票只適用於所列的場次、影廳及座位。'] },
   },
   '/info/intellectual': {
-    en: { title: 'Intellectual property', body: ['All names, logos and pictures on this site belong to VYN Cinemas or their owners.'] },
+    en: {
+      title: 'Intellectual property',
+      body: ['All names, logos and pictures on this site belong to VYN Cinemas or their owners.'],
+    },
     zh: { title: '知識產權', body: ['本網站所有名稱、標誌及圖片均屬 VYN 影院或其擁有人所有。'] },
   },
   '/info/disclaimer': {
-    en: { title: 'Disclaimer', body: ['Show times may change without notice; please check them before you come.'] },
+    en: {
+      title: 'Disclaimer',
+      body: ['Show times may change without notice; please check them before you come.'],
+    },
     zh: { title: '免責聲明', body: ['場次時間或會更改而不作另行通知，請於到場前查閱。'] },
   },
   '/info/joinUs': {
-    en: { title: 'Join us', body: ['We are looking for cinema hosts and projection staff. Send us your details by e-mail.'] },
+    en: {
+      title: 'Join us',
+      body: ['We are looking for cinema hosts and projection staff. Send us your details by e-mail.'],
+    },
     zh: { title: '加入我們', body: ['我們正招聘影院接待員及放映員，歡迎電郵聯絡。'] },
   },
   '/info/redMember': {
@@ -76,14 +104,20 @@ export const sitePages: Pages = {
         'The yearly membership fee is charged when you join.',
       ],
     },
-    zh: { title: 'Club Ombril Red 會員', body: ['Club Ombril Red 會員購票可賺取積分，並享會員價及生日禮遇。', '入會時收取年費。'] },
+    zh: {
+      title: 'Club Ombril Red 會員',
+      body: ['Club Ombril Red 會員購票可賺取積分，並享會員價及生日禮遇。', '入會時收取年費。'],
+    },
   },
   '/profile': {
     en: { title: 'My profile', body: ['Sign in to see your bookings and points.'] },
     zh: { title: '我的帳戶', body: ['登入後即可查看訂票及積分。'] },
   },
   '/info/freeMember': {
-    en: { title: 'Free membership', body: ['Join for free to keep your bookings, coupons and records in one place.'] },
+    en: {
+      title: 'Free membership',
+      body: ['Join for free to keep your bookings, coupons and records in one place.'],
+    },
     zh: { title: '免費會員', body: ['免費登記，即可集中管理閣下的訂票、優惠券及紀錄。'] },
   },
 };
@@ -134,7 +168,9 @@ export function notFoundPage(lang: SiteLang): PageText {
 /** The whole document of one page; `path` is the page's path without the language. */
 export function renderPage(page: PageText, lang: SiteLang, path: string): string {
   const other: SiteLang = lang === 'en' ? 'zh' : 'en';
-  const links = menu[lang].map(([href, label]) => `<a href="/${lang}${href}">${escapeHtml(label)}</a>`).join('');
+  const links = menu[lang]
+    .map(([href, label]) => `<a href="/${lang}${href}">${escapeHtml(label)}</a>`)
+    .join('');
   const f = footer[lang];
   return `<!DOCTYPE html>
 <html lang="${lang === 'en' ? 'en' : 'zh-Hant'}">

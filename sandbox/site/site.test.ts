@@ -15,7 +15,9 @@ function fetchText(url: string): Promise<Answer> {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+      );
     }).on('error', reject);
   });
 }
@@ -41,14 +43,17 @@ describe('the web site of the sandbox', () => {
     '/newspromo/news/17',
   ];
 
-  it.each(paths.flatMap((p) => [`/en${p}`, `/zh${p}`]))('%s is a page with a mobile menu that can be hidden', async (url) => {
-    const answer = await get(url);
-    expect(answer.status).toBe(200);
-    expect(answer.type).toMatch(/text\/html/);
-    const body = answer.body;
-    expect(body).toContain('id="mobile-menu"');
-    expect(body).toContain('function hideMobileMenu()');
-  });
+  it.each(paths.flatMap((p) => [`/en${p}`, `/zh${p}`]))(
+    '%s is a page with a mobile menu that can be hidden',
+    async (url) => {
+      const answer = await get(url);
+      expect(answer.status).toBe(200);
+      expect(answer.type).toMatch(/text\/html/);
+      const body = answer.body;
+      expect(body).toContain('id="mobile-menu"');
+      expect(body).toContain('function hideMobileMenu()');
+    },
+  );
 
   it('escapes what the address brings into the page', async () => {
     const news = (await get('/en/newspromo/news/%3Cscript%3Ex')).body;

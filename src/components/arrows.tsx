@@ -7,7 +7,11 @@ interface ArrowProps {
   color?: string;
 }
 
-function Arrow({ size = 20, color = 'rgba(0, 0, 0, 0.87)', direction }: ArrowProps & { direction: 'back' | 'forward' }) {
+function Arrow({
+  size = 20,
+  color = 'rgba(0, 0, 0, 0.87)',
+  direction,
+}: ArrowProps & { direction: 'back' | 'forward' }) {
   const head = size * 0.42;
   const stroke = Math.max(2, Math.round(size / 10));
   const back = direction === 'back';

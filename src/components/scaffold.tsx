@@ -9,12 +9,19 @@ import React, {
   useEffect,
   useImperativeHandle,
   useMemo,
- 
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export const PAGE_BACKGROUND = '#F0F0F0';
@@ -107,8 +114,10 @@ export function Scaffold({ appBar, drawer, children, ref }: ScaffoldProps) {
               />
             </Animated.View>
             <Animated.View
-              style={[styles.drawer, { width: drawerWidth, paddingTop: insets.top, transform: [{ translateX }] }]}
-              accessibilityViewIsModal
+              style={[
+                styles.drawer,
+                { width: drawerWidth, paddingTop: insets.top, transform: [{ translateX }] },
+              ]}
             >
               {drawer()}
             </Animated.View>

@@ -2,7 +2,7 @@
 // check-records button and, for a signed-in member, the profile button. Every destination replaces
 // the current screen, so the bar never grows the stack.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ColorThemes } from '../app/ColorThemes';
 import { useAppState } from '../app/app_state_view';
@@ -47,7 +47,11 @@ export function VYNAppBar({ preferredSize, onMenuPressed }: VYNAppBarProps) {
         <MenuIcon />
       </Pressable>
       <View style={styles.title}>
-        <Pressable onPress={goHome} accessibilityRole="button" accessibilityLabel={settingText('APPDISPLAYNAME')}>
+        <Pressable
+          onPress={goHome}
+          accessibilityRole="button"
+          accessibilityLabel={settingText('APPDISPLAYNAME')}
+        >
           <Logo path={appBarLogo(region, colorTheme())} />
         </Pressable>
       </View>
@@ -78,14 +82,28 @@ export function VYNAppBar({ preferredSize, onMenuPressed }: VYNAppBarProps) {
 /** The logo at its own proportions, fitted inside 210 x 32. */
 function Logo({ path }: { path: string }) {
   const source = imageSource(path);
-  const size = Image.resolveAssetSource(source);
-  const aspect = size && size.width > 0 && size.height > 0 ? size.width / size.height : LOGO_BOX.width / LOGO_BOX.height;
+  const size = assetSize(source);
+  const aspect =
+    size && size.width > 0 && size.height > 0 ? size.width / size.height : LOGO_BOX.width / LOGO_BOX.height;
   const width = Math.min(LOGO_BOX.width, LOGO_BOX.height * aspect);
   const height = width / aspect;
   return <Image source={source} style={{ width, height }} resizeMode="contain" />;
 }
 
 const LOGO_BOX = { width: 210, height: 32 };
+
+/** The natural size of a bundled image, where the platform tells it. */
+function assetSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
+  if (typeof Image.resolveAssetSource === 'function') {
+    const resolved = Image.resolveAssetSource(source);
+    if (resolved) return resolved;
+  }
+  if (typeof source === 'object' && source !== null && 'width' in source && 'height' in source) {
+    const { width, height } = source as { width?: number; height?: number };
+    if (typeof width === 'number' && typeof height === 'number') return { width, height };
+  }
+  return undefined;
+}
 
 /** The three-bar menu icon. */
 function MenuIcon() {

@@ -43,7 +43,9 @@ export function AppNavigator({ title }: { title: string }) {
             key={name}
             name={name}
             component={ScreenAdapter}
-            initialParams={name === 'HomePage' ? ({ hideCrazyAd: false } as RootStackParamList[ScreenName]) : undefined}
+            initialParams={
+              name === 'HomePage' ? ({ hideCrazyAd: false } as RootStackParamList[ScreenName]) : undefined
+            }
           />
         ))}
       </Stack.Navigator>

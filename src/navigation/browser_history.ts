@@ -7,7 +7,8 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './screens';
 
-type AnyState = NavigationState | PartialState<NavigationState> | Omit<PartialState<NavigationState>, 'stale'>;
+type AnyState =
+  NavigationState | PartialState<NavigationState> | Omit<PartialState<NavigationState>, 'stale'>;
 
 /** The address of a stack: "/" for the first screen, "/<Screen>?depth=<n>" above it. */
 export function pathForState(state: AnyState): string {

@@ -22,8 +22,7 @@ export interface MemberPlanFacts {
 
 /** The profile page of a member: the club profile (with points for plan 1) or the free one. */
 export type MemberProfileDestination =
-  | { screen: 'VipMemberProfilePage'; showPoints: boolean }
-  | { screen: 'FreeMemberProfilePage' };
+  { screen: 'VipMemberProfilePage'; showPoints: boolean } | { screen: 'FreeMemberProfilePage' };
 
 export function memberProfileDestination(member: MemberPlanFacts): MemberProfileDestination {
   if (member.planID === 1 || member.canRenew === 1) {

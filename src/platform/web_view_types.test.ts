@@ -33,7 +33,9 @@ describe('navigation rules of the embedded web view', () => {
     const later = jest.fn();
     expect(decideNavigation('https://a.example/yes', async () => true, jest.fn(), later)).toBe(false);
     expect(decideNavigation('https://a.example/no', async () => false, jest.fn(), later)).toBe(false);
-    expect(decideNavigation('https://a.example/err', () => Promise.reject(new Error('x')), jest.fn(), later)).toBe(false);
+    expect(
+      decideNavigation('https://a.example/err', () => Promise.reject(new Error('x')), jest.fn(), later),
+    ).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(later.mock.calls).toEqual([['https://a.example/yes']]);
   });

@@ -30,7 +30,13 @@ export function MemberWebStaticPage({ url, onJoin, joinLabel }: MemberWebStaticP
     <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
       <View style={styles.body}>
         <View style={{ height: height * 0.8 }}>
-          <EmbeddedWebView ref={web} source={source} style={styles.web} onProgress={onProgress} onLoadStop={onLoadStop} />
+          <EmbeddedWebView
+            ref={web}
+            source={source}
+            style={styles.web}
+            onProgress={onProgress}
+            onLoadStop={onLoadStop}
+          />
         </View>
         {member ? null : (
           <View style={styles.join}>

@@ -36,9 +36,12 @@ export function useWebPageLoading() {
     setLoading(false);
     web.current?.runScript('hideMobileMenu()');
   }, []);
-  const onProgress = useCallback((progress: number) => {
-    if (progress === 100) finished();
-  }, [finished]);
+  const onProgress = useCallback(
+    (progress: number) => {
+      if (progress === 100) finished();
+    },
+    [finished],
+  );
   return { loading, web, onProgress, onLoadStop: finished };
 }
 

@@ -9,4 +9,3 @@ export function websiteLangPart(lang: string): 'en' | 'zh' {
 export function websiteAddress(lang: string, path: string, website: string = settingText('WEBSITE')): string {
   return website + websiteLangPart(lang) + path;
 }
-

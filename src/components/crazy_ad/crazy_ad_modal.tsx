@@ -48,13 +48,23 @@ export function CrazyAdModal({ onClose }: CrazyAdModalProps) {
       <Loader<CrazyAds[]>
         loadTask={task}
         errorBuilder={() => null}
-        builder={(ads) => (ads.length === 0 ? null : <AdCard ads={ads} onClose={onClose} onShown={onShown} />)}
+        builder={(ads) =>
+          ads.length === 0 ? null : <AdCard ads={ads} onClose={onClose} onShown={onShown} />
+        }
       />
     </View>
   );
 }
 
-function AdCard({ ads, onClose, onShown }: { ads: readonly CrazyAds[]; onClose: () => void; onShown: () => void }) {
+function AdCard({
+  ads,
+  onClose,
+  onShown,
+}: {
+  ads: readonly CrazyAds[];
+  onClose: () => void;
+  onShown: () => void;
+}) {
   useAppState('lang');
   const [index, setIndex] = useState(0);
   useEffect(onShown, [onShown]);
@@ -75,7 +85,12 @@ function AdCard({ ads, onClose, onShown }: { ads: readonly CrazyAds[]; onClose: 
             <View key={i} style={[styles.dot, { backgroundColor: i === index ? secondary : '#9E9E9E' }]} />
           ))}
         </View>
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
           <Text style={styles.closeText}>X</Text>
         </Pressable>
       </View>
@@ -85,7 +100,12 @@ function AdCard({ ads, onClose, onShown }: { ads: readonly CrazyAds[]; onClose: 
 
 function AdPage({ ad }: { ad: CrazyAds }) {
   return (
-    <Pressable style={styles.page} onPress={() => openAd(ad)} accessibilityRole="button" accessibilityLabel={ad.title ?? ''}>
+    <Pressable
+      style={styles.page}
+      onPress={() => openAd(ad)}
+      accessibilityRole="button"
+      accessibilityLabel={ad.title ?? ''}
+    >
       <NetworkImage uri={ad.image ?? ''} style={styles.image} contentFit="fill" draggable={false} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -102,7 +122,11 @@ function AdPage({ ad }: { ad: CrazyAds }) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
   dim: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -120,7 +144,14 @@ const styles = StyleSheet.create({
   texts: { height: 110, paddingHorizontal: 15, paddingTop: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
   content: { marginTop: 6, fontSize: 14, color: '#000000', textAlign: 'center' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   close: {
     position: 'absolute',

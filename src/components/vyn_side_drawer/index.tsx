@@ -38,7 +38,11 @@ export function VYNSideDrawer() {
   const showingMain = menu === 'main';
   useEffect(() => {
     const target = showingMain ? 'main' : 'sub';
-    const animation = Animated.timing(fade, { toValue: showingMain ? 0 : 1, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(fade, {
+      toValue: showingMain ? 0 : 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished) setSettled(target);
     });
@@ -51,7 +55,11 @@ export function VYNSideDrawer() {
   return (
     <View style={styles.drawer}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }, mainHidden && styles.hidden]}
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: Animated.subtract(1, fade) },
+          mainHidden && styles.hidden,
+        ]}
         pointerEvents={showingMain ? 'auto' : 'none'}
       >
         <MainMenu

@@ -57,9 +57,17 @@ export function InnerMenu({ onBack, menu }: InnerMenuProps) {
   const address = (path: string) => websiteAddress(lang, path, website);
 
   const openClubInfo = () =>
-    openMemberWebStaticPage(address('/info/redMember'), drawerText(lang, 'signUp'), openVipMemberRegistrationPage);
+    openMemberWebStaticPage(
+      address('/info/redMember'),
+      drawerText(lang, 'signUp'),
+      openVipMemberRegistrationPage,
+    );
   const openFreeInfo = () =>
-    openMemberWebStaticPage(address('/info/freeMember'), t(ColorThemes.ctFreeMemberJoinLabel(theme)), openFreeMemberRegistrationPage);
+    openMemberWebStaticPage(
+      address('/info/freeMember'),
+      t(ColorThemes.ctFreeMemberJoinLabel(theme)),
+      openFreeMemberRegistrationPage,
+    );
 
   switch (menu) {
     case 'main':
@@ -68,16 +76,32 @@ export function InnerMenu({ onBack, menu }: InnerMenuProps) {
       return (
         <SubMenuPage>
           <BackRow label={t('Login_Page_Be_Member')} onBack={onBack} />
-          <VYNMenuItem itemLabel={t(ColorThemes.ctMemberSignupLabel(theme))} icon={<RowImage path="assets/img/vip.png" />} onTap={openClubInfo} />
-          <VYNMenuItem itemLabel={t('Header_menu_free_membership')} icon={<RowImage path="assets/img/member.png" />} onTap={openFreeInfo} />
+          <VYNMenuItem
+            itemLabel={t(ColorThemes.ctMemberSignupLabel(theme))}
+            icon={<RowImage path="assets/img/vip.png" />}
+            onTap={openClubInfo}
+          />
+          <VYNMenuItem
+            itemLabel={t('Header_menu_free_membership')}
+            icon={<RowImage path="assets/img/member.png" />}
+            onTap={openFreeInfo}
+          />
         </SubMenuPage>
       );
     case 'benefits':
       return (
         <SubMenuPage>
           <BackRow label={t('Header_menu_member_benefit')} onBack={onBack} />
-          <VYNMenuItem itemLabel={t('Header_menu_free_membership')} icon={<RowImage path="assets/img/member.png" />} onTap={openFreeInfo} />
-          <VYNMenuItem itemLabel={t(ColorThemes.ctMemberBenefitLabel1(theme))} icon={<RowImage path="assets/img/vip.png" />} onTap={openClubInfo} />
+          <VYNMenuItem
+            itemLabel={t('Header_menu_free_membership')}
+            icon={<RowImage path="assets/img/member.png" />}
+            onTap={openFreeInfo}
+          />
+          <VYNMenuItem
+            itemLabel={t(ColorThemes.ctMemberBenefitLabel1(theme))}
+            icon={<RowImage path="assets/img/vip.png" />}
+            onTap={openClubInfo}
+          />
         </SubMenuPage>
       );
     case 'others': {
@@ -90,7 +114,12 @@ export function InnerMenu({ onBack, menu }: InnerMenuProps) {
         <SubMenuPage>
           <BackRow label={drawerText(lang, 'others')} onBack={onBack} />
           {items.map((item) => (
-            <VYNMenuItem key={item.url} itemLabel={item.title} icon={item.icon} onTap={() => openWebStaticPage(item.url)} />
+            <VYNMenuItem
+              key={item.url}
+              itemLabel={item.title}
+              icon={item.icon}
+              onTap={() => openWebStaticPage(item.url)}
+            />
           ))}
         </SubMenuPage>
       );

@@ -26,7 +26,14 @@ export interface MainMenuProps {
   version: string;
 }
 
-export function MainMenu({ onRegister, onOthers, onBenefits, onCinema, onLangChanged, version }: MainMenuProps) {
+export function MainMenu({
+  onRegister,
+  onOthers,
+  onBenefits,
+  onCinema,
+  onLangChanged,
+  version,
+}: MainMenuProps) {
   const vars = useAppState('lang', 'configure');
   const t = (key: string) => vars.language(key);
   const lang = vars.lang;
@@ -45,8 +52,16 @@ export function MainMenu({ onRegister, onOthers, onBenefits, onCinema, onLangCha
       <View style={styles.gap20} />
       <View style={styles.inset}>
         <Text style={styles.sectionTitle}>{drawerText(lang, 'ticketing')}</Text>
-        <VYNMenuItem itemLabel={drawerText(lang, 'home')} icon={<RowImage path="assets/img/home.png" />} onTap={goHome} />
-        <VYNMenuItem itemLabel={t('Homepage_Menu_Movie')} icon={<RowImage path="assets/img/genre.png" />} onTap={openMoviesPage} />
+        <VYNMenuItem
+          itemLabel={drawerText(lang, 'home')}
+          icon={<RowImage path="assets/img/home.png" />}
+          onTap={goHome}
+        />
+        <VYNMenuItem
+          itemLabel={t('Homepage_Menu_Movie')}
+          icon={<RowImage path="assets/img/genre.png" />}
+          onTap={openMoviesPage}
+        />
         <VYNMenuItem
           itemLabel={drawerText(lang, 'cinema')}
           icon={<RowImage path="assets/img/chair.png" />}
@@ -55,7 +70,11 @@ export function MainMenu({ onRegister, onOthers, onBenefits, onCinema, onLangCha
         />
         <View style={styles.gap20} />
         <Text style={styles.sectionTitle}>{t('Seat_Plan_Payment_Promotion')}</Text>
-        <VYNMenuItem itemLabel={t('Home_Latest_News')} icon={<RowImage path="assets/img/event.png" />} onTap={openPromotionIndexPage} />
+        <VYNMenuItem
+          itemLabel={t('Home_Latest_News')}
+          icon={<RowImage path="assets/img/event.png" />}
+          onTap={openPromotionIndexPage}
+        />
         <VYNMenuItem
           itemLabel={t('Header_menu_member_benefit')}
           icon={<RowImage path="assets/img/benefits.png" />}
@@ -64,7 +83,11 @@ export function MainMenu({ onRegister, onOthers, onBenefits, onCinema, onLangCha
         />
         <View style={styles.gap20} />
         <Text style={styles.sectionTitle}>{t('Footer_menu_more')}</Text>
-        <VYNMenuItem itemLabel={t('Footer_menu_house_booking')} icon={<RowImage path="assets/img/event.png" />} onTap={openHallBookingPage} />
+        <VYNMenuItem
+          itemLabel={t('Footer_menu_house_booking')}
+          icon={<RowImage path="assets/img/event.png" />}
+          onTap={openHallBookingPage}
+        />
         <VYNMenuItem
           itemLabel={drawerText(lang, 'others')}
           icon={<RowImage path="assets/img/benefits.png" />}

@@ -20,13 +20,20 @@ export function parseWholeNumber(text: string | undefined): number | undefined {
  * Whether to empty the image cache: never without a valid interval; at once when no purge is stored
  * (0); otherwise when more than the interval has passed since the stored time.
  */
-export function shouldPurgeImageCache(stored: number, now: number, intervalSeconds: number | undefined): boolean {
+export function shouldPurgeImageCache(
+  stored: number,
+  now: number,
+  intervalSeconds: number | undefined,
+): boolean {
   if (intervalSeconds === undefined) return false;
   return stored === 0 || now - stored > intervalSeconds * 1000;
 }
 
 /** The purge check of a home page: empties the cache and stores the time when it is due. */
-export async function clearImageCache(intervalSeconds: number | undefined, now: number = Date.now()): Promise<boolean> {
+export async function clearImageCache(
+  intervalSeconds: number | undefined,
+  now: number = Date.now(),
+): Promise<boolean> {
   if (intervalSeconds === undefined) return false;
   const stored = (await getInt(CLEAR_CACHE_TIMER_KEY)) ?? 0;
   if (!shouldPurgeImageCache(stored, now, intervalSeconds)) return false;

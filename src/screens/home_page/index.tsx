@@ -93,7 +93,13 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
   return (
     <View style={styles.page}>
       <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
-        {hasConnection ? <Loader<Movie[]> ref={loader} loadTask={loadFilms} builder={(movies) => <FilmCarousel movies={movies} />} /> : null}
+        {hasConnection ? (
+          <Loader<Movie[]>
+            ref={loader}
+            loadTask={loadFilms}
+            builder={(movies) => <FilmCarousel movies={movies} />}
+          />
+        ) : null}
       </Scaffold>
       {hideCrazyAd ? null : <CrazyAdModal onClose={() => setHideCrazyAd(true)} />}
     </View>

@@ -32,7 +32,10 @@ export function UpgradeAppContent({ title, subtitle, message, actions }: Upgrade
       </View>
       <View style={[styles.actions, actions.length > 2 ? styles.stacked : styles.row]}>
         {actions.map((action, i) => (
-          <View key={i} style={[styles.actionSlot, i > 0 && (actions.length > 2 ? styles.topLine : styles.leftLine)]}>
+          <View
+            key={i}
+            style={[styles.actionSlot, i > 0 && (actions.length > 2 ? styles.topLine : styles.leftLine)]}
+          >
             {action}
           </View>
         ))}
@@ -91,7 +94,11 @@ export function showUpgradePrompt(info: UpdateInfo): OverlayEntry {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',

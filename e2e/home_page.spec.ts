@@ -1,0 +1,123 @@
+import { expect, test } from './fixtures';
+import { closeAdPopUp, en, openDrawer, posterTitles, zh } from './shell_helpers';
+
+test('the home page shows the posters of the films now showing and swipes around them', async ({
+  openApp,
+  sandbox,
+}) => {
+  const page = await openApp();
+  await closeAdPopUp(page);
+  const titles = await posterTitles(sandbox.url, 'zh');
+  expect(titles.length).toBeGreaterThan(1);
+  await expect(page.getByRole('button', { name: titles[0], exact: true })).toBeInViewport();
+  // Swipe towards the previous poster: the carousel wraps to the last one.
+  await page.mouse.move(80, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 405, { steps: 8 });
+  await page.mouse.move(330, 410, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: titles[titles.length - 1], exact: true })).toBeInViewport();
+});
+
+test('the advertising pop-up shows on the first home page only and closes', async ({ openApp }) => {
+  const page = await openApp();
+  const ad = page.getByText('《凌雲之路》IMAX 及 4DX 上映');
+  await expect(ad).toBeVisible();
+  await closeAdPopUp(page);
+  await expect(ad).toHaveCount(0);
+  // Going home by the logo makes a new home page, without the pop-up.
+  await page.getByRole('button', { name: 'VYN Cinemas' }).click();
+  await page.waitForTimeout(500);
+  await expect(ad).toHaveCount(0);
+});
+
+test('an in-app advertisement opens its page on top with a back arrow; back returns to the pop-up', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await page.getByText('《凌雲之路》IMAX 及 4DX 上映').click();
+  const site = page.frameLocator('iframe');
+  await expect(site.getByRole('heading', { name: '最新消息 412' })).toBeVisible();
+  await expect(site.locator('#mobile-menu')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('《凌雲之路》IMAX 及 4DX 上映')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('switching the language changes the visible texts', async ({ page, openApp, sandbox }) => {
+  const filmLists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/ticketing/movie/list/showing')) filmLists.push(new URL(r.url()).search);
+  });
+  await openApp();
+  await closeAdPopUp(page);
+  await openDrawer(page);
+  await page.getByRole('button', { name: '繁體中文' }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  for (const text of [
+    en.Homepage_Menu_Movie,
+    en.Home_Latest_News,
+    en.Footer_menu_house_booking,
+    en.Login_Page_Button_Login,
+    'Home',
+    'Others',
+    'Ticketing',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(zh.Homepage_Menu_Movie, { exact: true })).toHaveCount(0);
+  await page.mouse.click(370, 400);
+  const [first] = await posterTitles(sandbox.url, 'en');
+  await expect(page.getByRole('button', { name: first, exact: true })).toBeInViewport();
+  await expect(page.getByText(new RegExp(`^\\d+ ${en.Movie_details_minutes}$`)).first()).toBeVisible();
+  // One reload, in the new language.
+  expect(filmLists).toEqual(['?lang=chi', '?lang=eng']);
+});
+
+test('opening the app asks the backends for each thing once', async ({ openApp, sandbox }) => {
+  const page = await openApp();
+  await expect(page.getByText('《凌雲之路》IMAX 及 4DX 上映')).toBeVisible();
+  await page.waitForTimeout(1500);
+  const api = sandbox.sandbox.ctx.requests
+    .map((r) => `${r.method} ${r.url}`)
+    .filter((l) => l.includes(' /api/'));
+  const count = (pattern: RegExp) => api.filter((l) => pattern.test(l)).length;
+  expect(count(/guest\/token/)).toBeLessThanOrEqual(1);
+  expect(count(/movie\/list\/showing/)).toBe(1);
+  expect(count(/\/api\/crazyads/)).toBe(1);
+  expect(count(/\/api\/membership\/device\//)).toBe(1);
+  expect(
+    api.filter((l, i) => api.indexOf(l) !== i),
+    'repeated requests',
+  ).toEqual([]);
+});
+
+test('an optional update is offered once; "later" keeps it away on later home pages', async ({
+  openApp,
+  sandbox,
+}) => {
+  await sandbox.control('membership/update', { mode: 'optional' });
+  const page = await openApp();
+  await expect(page.getByText(zh.Optional_upgrade_app_title)).toBeVisible();
+  await page.getByRole('button', { name: zh.Optional_upgrade_btn_later }).click();
+  await expect(page.getByText(zh.Optional_upgrade_app_title)).toHaveCount(0);
+  await closeAdPopUp(page);
+  await page.getByRole('button', { name: 'VYN Cinemas' }).click();
+  await page.waitForTimeout(800);
+  await expect(page.getByText(zh.Optional_upgrade_app_title)).toHaveCount(0);
+});
+
+test.describe('without a connection', () => {
+  test.use({ allowedErrors: [/generate_204|ERR_EMPTY_RESPONSE/] });
+
+  test('the home page shows one no-connection dialog and no films', async ({ openApp, sandbox }) => {
+    await sandbox.control('faults', { faults: [{ match: '^GET /generate_204', kind: 'drop' }] });
+    const page = await openApp();
+    await expect(page.getByText('請稍後再試')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('請稍後再試')).toHaveCount(1);
+    const [first] = await posterTitles(sandbox.url, 'zh');
+    await expect(page.getByRole('button', { name: first, exact: true })).toHaveCount(0);
+  });
+});

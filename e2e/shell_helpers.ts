@@ -1,0 +1,40 @@
+// What the app-shell browser tests share: the language tables and the sandbox's film list.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+export const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
+export const en = JSON.parse(readFileSync('assets/lang/en/lang.json', 'utf8')) as Record<string, string>;
+
+interface FilmJson {
+  movieNameEng?: string;
+  movieNameChi?: string;
+  movieVersionGroupID?: number;
+  movieVersionGroupName?: string;
+}
+
+/** The poster titles the carousel shows for the sandbox's films now showing, in order. */
+export async function posterTitles(origin: string, lang: 'en' | 'zh'): Promise<string[]> {
+  const answer = await fetch(
+    `${origin}/api/ticketing/movie/list/showing?lang=${lang === 'en' ? 'eng' : 'chi'}`,
+  );
+  const films = (await answer.json()) as FilmJson[];
+  const seen = new Set<number>();
+  const titles: string[] = [];
+  for (const film of films) {
+    const group = film.movieVersionGroupID ?? 0;
+    if (group !== 0 && seen.has(group)) continue;
+    if (group !== 0) seen.add(group);
+    titles.push(film.movieVersionGroupName || (lang === 'en' ? film.movieNameEng : film.movieNameChi) || '');
+  }
+  return titles;
+}
+
+/** Closes the advertising pop-up of the first home page. */
+export async function closeAdPopUp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+}
