@@ -46,7 +46,7 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => record.current.scripts.push(script),
     }));
-    return React.createElement(View, { accessibilityLabel: 'web page' });
+    return React.createElement(View, props);
   });
   return { __esModule: true, WebView, default: WebView, webViewInstances: instances };
 });

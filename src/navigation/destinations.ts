@@ -89,8 +89,7 @@ export function openVipMemberRegistrationPage(): void {
 
 /** Pushes the film's schedule page on top. */
 export function openTicketingSchedulePage(movie: Movie): void {
-  void movie;
-  unavailable('TicketingSchedulePage'); // push('TicketingSchedulePage', { movie })
+  push('TicketingSchedulePage', { movie });
 }
 
 /** Replaces the current screen with a page of the chain's web site (app bar and drawer). */

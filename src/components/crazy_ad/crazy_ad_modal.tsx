@@ -106,7 +106,7 @@ function AdPage({ ad }: { ad: CrazyAds }) {
       accessibilityRole="button"
       accessibilityLabel={ad.title ?? ''}
     >
-      <NetworkImage uri={ad.image ?? ''} style={styles.image} contentFit="fill" draggable={false} />
+      <NetworkImage uri={ad.image ?? ''} style={styles.image} fit="fill" draggable={false} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {ad.title ?? ''}

@@ -1,6 +1,6 @@
 // One tile of the home page's carousel: the poster, the title and a line of facts; a tap opens the
 // film's schedule.
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, ColorThemes } from '../../app/ColorThemes';
@@ -52,45 +52,24 @@ export function MoviePoster({ movie }: { movie: Movie }) {
   );
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /** The poster stretched over its box; a spinner while it loads, a black box when it cannot. */
 function PosterImage({ uri }: { uri: string }) {
-  const [state, setState] = useState<LoadState>(uri === '' ? 'failed' : 'loading');
   return (
-    <View style={[styles.poster, state === 'failed' && styles.posterFailed]}>
-      {state === 'failed' ? null : (
-        <NetworkImage
-          uri={uri}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          draggable={false}
-        />
-      )}
-      {state === 'loading' ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="#DA281C" />
-        </View>
-      ) : null}
-    </View>
+    <NetworkImage
+      uri={uri}
+      style={styles.poster}
+      fit="fill"
+      draggable={false}
+      placeholder={<ActivityIndicator size="large" color="#DA281C" />}
+      error={<View style={styles.posterFailed} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   poster: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  posterFailed: { backgroundColor: '#000000' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  posterFailed: { flex: 1, backgroundColor: '#000000' },
   title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   facts: { marginTop: 4, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 10 },
   fact: { fontSize: 14, color: '#9E9E9E' },
