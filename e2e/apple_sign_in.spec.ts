@@ -3,18 +3,24 @@ import { readFileSync } from 'node:fs';
 
 import { AppleSigner, identityClaims } from '../sandbox/apple/token';
 import { appState, expect, test } from './fixtures';
+import { expectHomePage } from './shell_helpers';
 import type { Page } from '@playwright/test';
 
 const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
 
 async function openApplePage(page: Page) {
-  await expect(page.getByText(zh.Homepage_movie_category_Ticketing).filter({ visible: true }).first()).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __app: { push(n: string, p: object): void } }).__app.push('AppleSignInWebview', {}));
+  await expectHomePage(page);
+  await page.evaluate(() =>
+    (window as unknown as { __app: { push(n: string, p: object): void } }).__app.push(
+      'AppleSignInWebview',
+      {},
+    ),
+  );
   return page.frameLocator('iframe');
 }
 
 // The backend's refusals (no member linked yet, e-mail taken, wrong code) reach the console as failed loads.
-test.use({ allowedErrors: [/status of (401|404|408)/] });
+test.use({ allowedErrors: [/status of (400|401|404|408)/] });
 
 const memberEmail = (page: Page) => appState<string | null>(page, 'value.member ? value.member.email : null');
 
@@ -23,7 +29,7 @@ test('an Apple ID linked to a member signs in and lands on the home page', async
   const frame = await openApplePage(page);
   await frame.getByRole('button', { name: 'Continue as Carl Wong' }).click();
   await expect.poll(() => memberEmail(page)).toBe('club@vyn.test');
-  await expect(page.getByText(zh.Homepage_movie_category_Ticketing).filter({ visible: true }).first()).toBeVisible();
+  await expectHomePage(page);
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
@@ -37,7 +43,7 @@ test('a new Apple ID becomes a new member with its e-mail', async ({ openApp }) 
   await expect(page.getByLabel(zh.Appleid_signup_box_email_title)).toHaveCount(0);
   await page.getByRole('button', { name: zh.Appleid_signup_box_confirm_btn }).click();
   await expect.poll(() => memberEmail(page)).toBe('new.apple@privaterelay.vyn.test');
-  await expect(page.getByText(zh.Homepage_movie_category_Ticketing).filter({ visible: true }).first()).toBeVisible();
+  await expectHomePage(page);
 });
 
 test('an Apple ID links to an existing member with the one-time code', async ({ openApp, sandbox }) => {
@@ -50,7 +56,9 @@ test('an Apple ID links to an existing member with the one-time code', async ({ 
   await expect(page.getByText('free@vyn.test', { exact: true })).toBeVisible();
   await expect(page.getByText(new RegExp(`^${zh.Appleid_resend_msg_countdown1}\\d+`))).toBeVisible();
   const mailbox = await sandbox.control<{ lastCode: string }>('mailbox');
-  await page.getByLabel(zh.Appleid_signup_box_otp_enter_title).fill('000000' === mailbox.lastCode ? '111111' : '000000');
+  await page
+    .getByLabel(zh.Appleid_signup_box_otp_enter_title)
+    .fill('000000' === mailbox.lastCode ? '111111' : '000000');
   await page.getByRole('button', { name: zh.Appleid_signup_box_confirm_btn }).click();
   await expect(page.getByText(zh.Registration_VIP_OTP_invalid)).toBeVisible();
   await page.getByLabel(zh.Appleid_signup_box_otp_enter_title).fill(mailbox.lastCode);
@@ -58,19 +66,26 @@ test('an Apple ID links to an existing member with the one-time code', async ({ 
   await expect.poll(() => memberEmail(page)).toBe('free@vyn.test');
   await expect(page.getByText(zh.Red_Member_Form_Success_Content)).toBeVisible();
   // The wrong code's line stays until the page is left; the page has been left for home.
-  await expect(page.getByText(zh.Homepage_movie_category_Ticketing).first()).toBeAttached();
+  await expectHomePage(page);
 });
 
 test('a forged token on the callback address does nothing', async ({ openApp, sandbox }) => {
   const page = await openApp();
   await openApplePage(page);
   const forged = new AppleSigner((await (await fetch(`${sandbox.url}/apple/auth/keys`)).json()).keys[0].kid);
-  const token = forged.sign(identityClaims('001234.apple.club', 'carl@x.test', 'com.vyn.cinemas.signin', Date.now()));
+  const token = forged.sign(
+    identityClaims('001234.apple.club', 'carl@x.test', 'com.vyn.cinemas.signin', Date.now()),
+  );
   const frame = page.frames().find((f) => f !== page.mainFrame());
-  await frame?.evaluate((address) => window.location.assign(address), `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`);
+  await frame?.evaluate(
+    (address) => window.location.assign(address),
+    `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
+  );
   await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
   await page.waitForTimeout(1000);
   expect(await memberEmail(page)).toBeNull();
-  expect(sandbox.sandbox.ctx.requests.some((r) => r.url.startsWith('/api/membership/login/apple'))).toBe(false);
+  expect(sandbox.sandbox.ctx.requests.some((r) => r.url.startsWith('/api/membership/login/apple'))).toBe(
+    false,
+  );
   await expect(page.locator('iframe')).toHaveCount(1);
 });

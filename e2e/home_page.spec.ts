@@ -16,7 +16,15 @@ test('the home page shows the posters of the films now showing and swipes around
   await page.mouse.move(200, 405, { steps: 8 });
   await page.mouse.move(330, 410, { steps: 8 });
   await page.mouse.up();
-  await expect(page.getByRole('button', { name: titles[titles.length - 1], exact: true })).toBeInViewport();
+  const last = page.getByRole('button', { name: titles[titles.length - 1], exact: true });
+  await expect(last).toBeInViewport();
+  // The drag was not a tap; a tap opens the film's schedule on top, and back returns home.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await last.click();
+  await expect(page).toHaveURL(/\/TicketingSchedulePage\?depth=2$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(last).toBeInViewport();
 });
 
 test('the advertising pop-up shows on the first home page only and closes', async ({ openApp }) => {

@@ -1,7 +1,7 @@
 // What the app-shell browser tests share: the language tables and the sandbox's film list.
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
 export const en = JSON.parse(readFileSync('assets/lang/en/lang.json', 'utf8')) as Record<string, string>;
@@ -37,4 +37,15 @@ export async function closeAdPopUp(page: Page): Promise<void> {
 
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
+}
+
+/** Waits until a home page shows its posters: the running-time line of the poster on show. */
+export async function expectHomePage(page: Page, lang: 'en' | 'zh' = 'zh'): Promise<void> {
+  const minutes = (lang === 'en' ? en : zh).Movie_details_minutes;
+  await expect(
+    page
+      .getByText(new RegExp(`^\\d+ ${minutes}$`))
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 }

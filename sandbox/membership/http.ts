@@ -18,7 +18,9 @@ export function bearerToken(req: FastifyRequest): string | undefined {
 
 /** An error answer {"error": {"code", "message"}}; the HTTP status is the code's where it is one. */
 export function refuse(reply: FastifyReply, code: number, message: string, status?: number) {
-  const httpStatus = status ?? (code >= 400 && code < 500 ? code : 400);
+  // 408 stays in the body only: a browser sends a request again by itself when a reused connection
+  // answers 408, so one wrong one-time code would count as several tries.
+  const httpStatus = status ?? (code >= 400 && code < 500 && code !== 408 ? code : 400);
   return reply.code(httpStatus).send(errorBody(code, message));
 }
 

@@ -4,6 +4,8 @@
 import React, { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { guardClicksAfterDrag } from '../platform/drag_click_guard';
+
 export interface PagedCarouselProps {
   count: number;
   width: number;
@@ -40,6 +42,8 @@ interface SwipeState {
 class SwipeTracker {
   readonly offset = new Animated.Value(0);
   private settling = false;
+  /** The last touch moved the pages: the tap that ends it is not a tap on the page. */
+  dragged = false;
   private state: SwipeState = { current: 0, count: 0, wrap: false, width: 0, onPageChanged: () => undefined };
 
   update(state: SwipeState): void {
@@ -51,9 +55,18 @@ class SwipeTracker {
   }
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) =>
+    // Asked on the way down, so a horizontal drag is the carousel's even when it starts on a tappable page.
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
       !this.settling && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
+    // Every new touch starts undragged; the carousel does not take it on touch-down.
+    onStartShouldSetPanResponderCapture: () => {
+      this.dragged = false;
+      return false;
+    },
+    onPanResponderGrant: () => {
+      this.dragged = true;
+    },
     onPanResponderMove: (_e, g) => {
       const { current, count, wrap, width } = this.state;
       const step = g.dx < 0 ? 1 : -1;
@@ -118,6 +131,7 @@ export function PagedCarousel({
 
   return (
     <View
+      ref={(node) => guardClicksAfterDrag(node, () => swipe.dragged)}
       style={[styles.viewport, { width, height }]}
       accessibilityLabel={accessibilityLabel}
       {...(count > 1 ? responder.panHandlers : {})}
@@ -131,6 +145,7 @@ export function PagedCarousel({
           ]}
           pointerEvents={slot.at === 0 ? 'auto' : 'none'}
           accessibilityElementsHidden={slot.at !== 0}
+          aria-hidden={slot.at !== 0}
           importantForAccessibility={slot.at === 0 ? 'auto' : 'no-hide-descendants'}
         >
           {renderPage(slot.index)}

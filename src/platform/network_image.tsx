@@ -18,7 +18,15 @@ export interface NetworkImageProps {
   draggable?: boolean;
 }
 
-export function NetworkImage({ uri, style, fit = 'cover', placeholder, error, accessibilityLabel, draggable }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  style,
+  fit = 'cover',
+  placeholder,
+  error,
+  accessibilityLabel,
+  draggable,
+}: NetworkImageProps) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   if (phase === 'failed') return <View style={style}>{error}</View>;
   return (
@@ -33,7 +41,9 @@ export function NetworkImage({ uri, style, fit = 'cover', placeholder, error, ac
         accessibilityLabel={accessibilityLabel}
         draggable={draggable}
       />
-      {phase === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.center]}>{placeholder}</View> : null}
+      {phase === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>{placeholder}</View>
+      ) : null}
     </View>
   );
 }
