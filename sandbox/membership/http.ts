@@ -53,7 +53,9 @@ export function needMember(
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isFilled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-export const validMobile = (v: unknown): v is string => typeof v === 'string' && /^[0-9]{8}$/.test(v);
+/** A mobile number as the app sends it: the country code's digits, then the number. */
+export const validMobile = (v: unknown): v is string =>
+  typeof v === 'string' && /^(?:85[23][0-9]{8}|86[0-9]{11})$/.test(v);
 /** The sandbox's password rule: at least 6 characters. */
 export const acceptablePassword = (v: unknown): v is string => typeof v === 'string' && v.length >= 6;
 export const validDay = (v: unknown): v is string =>

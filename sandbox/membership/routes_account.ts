@@ -18,6 +18,7 @@ import {
 } from './http';
 import { decodeLoginProof } from './proof';
 import {
+  CODE_LIFETIME_MS,
   MAX_CODE_TRIES,
   memberJson,
   type MembershipState,
@@ -113,25 +114,29 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
     if (!acceptablePassword(body.password)) return refuse(reply, 404, 'The password is not accepted.');
     return signIn(state.add(state.blankMember({ ...common, password: body.password })));
 
-    // A club registrant is a free member until the fee is paid.
+    // A club registrant becomes a member only once the provider reports the first fee paid; until
+    // then the registration is kept aside, and a new try with the same address or number replaces it.
     function createClubMember(b: Body, fields: Partial<StoredMember>) {
       if (!validMobile(b.mobile)) return refuse(reply, 409, 'The mobile number is not valid.');
       if (state.byMobile(b.mobile)) return refuse(reply, 402, 'This mobile number is taken.');
+      if (!state.mobileVerified(b.mobile))
+        return refuse(reply, 403, 'The mobile number has not been verified by SMS code.');
       if (!acceptablePassword(b.password)) return refuse(reply, 404, 'The password is not accepted.');
-      return signIn(
-        state.add(
-          state.blankMember({
-            ...fields,
-            password: b.password,
-            mobile: b.mobile,
-            dob: isText(b.dob) ? b.dob : '',
-            area: isText(b.area) ? b.area : '',
-            working_loc: isText(b.working_loc) ? b.working_loc : '',
-            age_range_id:
-              b.age_range_id === null || b.age_range_id === undefined ? '' : String(b.age_range_id),
-          }),
-        ),
+      state.dropPending(email, b.mobile);
+      const member = state.add(
+        state.blankMember({
+          ...fields,
+          password: b.password,
+          mobile: b.mobile,
+          dob: isText(b.dob) ? b.dob : '',
+          area: isText(b.area) ? b.area : '',
+          working_loc: isText(b.working_loc) ? b.working_loc : '',
+          age_range_id: b.age_range_id === null || b.age_range_id === undefined ? '' : String(b.age_range_id),
+          pending: true,
+        }),
       );
+      // The answer a creation gives; the token is of no use before the fee is paid.
+      return { loginToken: state.issue({ kind: 'guest' }), member: memberJson(member) };
     }
   });
 
@@ -168,16 +173,20 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
     return ok('The data can be used.');
   });
 
-  /** Sends ("set") or checks ("get") a one-time code kept under `key`. */
+  /**
+   * Sends ("set") or checks ("get") a one-time code kept under `key`. A code runs out after a few
+   * minutes and after too many wrong tries; a new one can always be sent.
+   */
   const oneTimeCode = (
     codes: Map<string, OneTimeCode>,
     key: string,
     body: Body,
     reply: Parameters<typeof refuse>[0],
+    onVerified: () => void = () => undefined,
   ) => {
     if (body.method === 'set') {
       const code = state.newCode();
-      codes.set(key, { code, tries: 0, verified: false });
+      codes.set(key, { code, tries: 0, verified: false, sentAt: ctx.now() });
       ctx.mailbox.lastCode = code;
       ctx.mailbox.lastCodeFor = key;
       return ok('The code has been sent.');
@@ -187,6 +196,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
     if (!entry || entry.verified) return refuse(reply, 408, 'The code is not right.');
     if (entry.tries >= MAX_CODE_TRIES)
       return refuse(reply, 502, 'Too many tries. Please ask for a new code.');
+    if (ctx.now() - entry.sentAt > CODE_LIFETIME_MS) return refuse(reply, 408, 'The code has expired.');
     if (body.code !== entry.code) {
       entry.tries += 1;
       return entry.tries >= MAX_CODE_TRIES
@@ -194,14 +204,16 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
         : refuse(reply, 408, 'The code is not right.');
     }
     entry.verified = true;
+    onVerified();
     return ok('The code is right.');
   };
 
   app.post('/api/membership/member/code', async (req, reply) => {
     if (!needSession(state, req, reply)) return reply;
     const body = bodyOf(req);
-    if (!validMobile(body.mobile)) return refuse(reply, 409, 'The mobile number is not valid.');
-    return oneTimeCode(state.smsCodes, body.mobile, body, reply);
+    const mobile = body.mobile;
+    if (!validMobile(mobile)) return refuse(reply, 409, 'The mobile number is not valid.');
+    return oneTimeCode(state.smsCodes, mobile, body, reply, () => state.verifiedMobiles.set(mobile, ctx.now()));
   });
 
   app.post('/api/membership/member/appleotp', async (req, reply) => {

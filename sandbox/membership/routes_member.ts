@@ -14,6 +14,7 @@ import {
   refuse,
   validDay,
 } from './http';
+import { paymentProvider } from '../payment_provider';
 import { seedPlans, seedRegList, storePath } from './seed';
 import { dayText, memberJson, type MembershipState } from './state';
 
@@ -34,6 +35,7 @@ const editableKeys = [
 export const PROVIDER_FORM_PATH = '/pelo7/pay';
 /** The club fee's return address; the provider adds "?txn_id=...&response_code=...". */
 export const CLUB_RETURN_PATH = '/api/membership/club/pelo7';
+const CLUB_MERCHANT = 'VYNCLUB';
 
 export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: MembershipState): void {
   app.get('/api/membership/member', async (req, reply) => {
@@ -158,17 +160,23 @@ export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: M
   });
 
   app.post<{ Params: { pid: string } }>('/api/membership/member/:pid/payment', async (req, reply) => {
-    if (!needSession(state, req, reply)) return reply;
+    const session = needSession(state, req, reply);
+    if (!session) return reply;
     const body = bodyOf(req);
     const plan = seedPlans.find((p) => p.pid === req.params.pid);
     if (!plan) return refuse(reply, 404, 'There is no such plan.');
     const member = isText(body.memberID) ? state.members.get(body.memberID) : undefined;
     if (!member) return refuse(reply, 404, 'There is no such member.');
+    const own = session.kind === 'member' && session.memberID === member.memberID;
+    // A registrant pays before it can sign in; members pay only for themselves.
+    if (member.pending ? plan.pid !== '10' : !own) return refuse(reply, 403, 'This is not your member account.');
     if (body.amount !== plan.charge) return refuse(reply, 400, 'The amount is not the fee of the plan.');
     if (!['MASTER', 'VISA', 'CU'].includes(String(body.pMethod)))
       return refuse(reply, 400, 'Unknown card brand.');
     if (plan.pid === '9' && member.canRenew !== 1)
       return refuse(reply, 403, 'This membership cannot be renewed yet.');
+    if (plan.pid === '7' && (member.isFree !== 1 || !state.mobileVerified(member.mobile)))
+      return refuse(reply, 403, 'The mobile number has not been verified by SMS code.');
     const txnID = state.newPaymentID();
     state.payments.set(txnID, {
       txnID,
@@ -179,7 +187,7 @@ export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: M
     });
     return {
       url: `${ctx.origin}${PROVIDER_FORM_PATH}`,
-      merch_id: 'VYNCLUB',
+      merch_id: CLUB_MERCHANT,
       txn_id: txnID,
       amount: plan.charge,
       currency: 'MOP',
@@ -189,23 +197,27 @@ export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: M
     };
   });
 
-  // The provider leads the card payment back here; "0" is an accepted card.
-  app.get<{ Querystring: { txn_id?: string; response_code?: string } }>(
-    CLUB_RETURN_PATH,
-    async (req, reply) => {
-      const payment = state.payments.get(req.query.txn_id ?? '');
-      const paid = req.query.response_code === '0';
-      if (payment && payment.state === 'pending') {
-        payment.state = paid ? 'paid' : 'declined';
-        const member = state.members.get(payment.memberID);
-        if (paid && member) state.settleClubFee(member);
-      }
-      const text = payment && paid ? 'Payment received. Thank you.' : 'The payment was not completed.';
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(`<!doctype html><html><body><p>${text}</p></body></html>`);
-    },
-  );
+  // The provider tells the backend the outcome of each card payment; only a report of the full fee
+  // to the club's merchant settles it (the return address the app loads settles nothing).
+  paymentProvider(ctx).onSettled(CLUB_RETURN_PATH, (report) => {
+    const payment = state.payments.get(report.reference);
+    if (!payment || payment.state !== 'pending') return;
+    const paid =
+      report.responseCode === '0' &&
+      report.merchant === CLUB_MERCHANT &&
+      report.amount === Number(payment.amount);
+    payment.state = paid ? 'paid' : 'declined';
+    const member = state.members.get(payment.memberID);
+    if (paid && member) state.settleClubFee(member);
+  });
+
+  app.get<{ Querystring: { txn_id?: string } }>(CLUB_RETURN_PATH, async (req, reply) => {
+    const payment = state.payments.get(req.query.txn_id ?? '');
+    const text = payment?.state === 'paid' ? 'Payment received. Thank you.' : 'The payment was not completed.';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html><body><p>${text}</p></body></html>`);
+  });
 
   app.get('/api/membership/member/regList', async () => seedRegList);
 

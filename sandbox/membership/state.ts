@@ -80,12 +80,16 @@ export interface StoredMember {
   pointHistory: PointTransaction[];
   expiringPoints: { points: number; expiryDateMillis: number }[];
   history: HistoryRecord[];
+  /** A club registrant whose first fee is not paid yet: not a member, cannot sign in. */
+  pending?: boolean;
 }
 
 export interface OneTimeCode {
   code: string;
   tries: number;
   verified: boolean;
+  /** When the code was sent, on the sandbox clock. */
+  sentAt: number;
 }
 
 export interface ClubPayment {
@@ -114,6 +118,10 @@ export function dateTimeText(ms: number, time = '12:00:00'): string {
 
 /** Codes sent and tries allowed before a code is blocked. */
 export const MAX_CODE_TRIES = 5;
+/** How long a one-time code can be used after it was sent. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** How long a mobile number verified by SMS code may be used to join the club. */
+export const VERIFIED_MOBILE_MS = 30 * 60 * 1000;
 
 export class MembershipState {
   readonly sessions = new Map<string, Session>();
@@ -121,6 +129,8 @@ export class MembershipState {
   /** One-time codes by mobile number (SMS) and by e-mail (Apple link). */
   readonly smsCodes = new Map<string, OneTimeCode>();
   readonly appleCodes = new Map<string, OneTimeCode>();
+  /** Mobile numbers whose SMS code was verified, with the time of the verification. */
+  readonly verifiedMobiles = new Map<string, number>();
   /** When each e-mail last asked for a password reset. */
   readonly resets = new Map<string, number>();
   readonly payments = new Map<string, ClubPayment>();
@@ -142,16 +152,31 @@ export class MembershipState {
     return session?.kind === 'member' ? this.members.get(session.memberID) : undefined;
   }
 
+  /** The member with this e-mail address; an unpaid club registrant is nobody's member yet. */
   byEmail(email: unknown): StoredMember | undefined {
     if (typeof email !== 'string') return undefined;
     const wanted = email.trim().toLowerCase();
-    for (const m of this.members.values()) if (m.email.toLowerCase() === wanted) return m;
+    for (const m of this.members.values()) if (!m.pending && m.email.toLowerCase() === wanted) return m;
     return undefined;
   }
 
   byMobile(mobile: string): StoredMember | undefined {
-    for (const m of this.members.values()) if (m.mobile === mobile) return m;
+    for (const m of this.members.values()) if (!m.pending && m.mobile === mobile) return m;
     return undefined;
+  }
+
+  /** Forgets unpaid club registrations with this e-mail address or mobile number (a new try replaces them). */
+  dropPending(email: string, mobile: string): void {
+    const wanted = email.trim().toLowerCase();
+    for (const [id, m] of this.members) {
+      if (m.pending && (m.email.toLowerCase() === wanted || m.mobile === mobile)) this.members.delete(id);
+    }
+  }
+
+  /** Whether the mobile number's SMS code was verified a short while ago. */
+  mobileVerified(mobile: string): boolean {
+    const at = this.verifiedMobiles.get(mobile);
+    return at !== undefined && this.now() - at <= VERIFIED_MOBILE_MS;
   }
 
   byLinkedId(kind: 'fbid' | 'appleid', id: string): StoredMember | undefined {
@@ -331,13 +356,21 @@ export class MembershipState {
     });
   }
 
-  /** A paid club fee: a new or free member joins the club for a year, a club member renews for a year. */
+  /**
+   * A paid club fee: a registrant or a free member joins the club for a year (on plan 1, which
+   * collects points), a club member renews for a year.
+   */
   settleClubFee(member: StoredMember): void {
     const now = this.now();
+    if (member.pending) {
+      delete member.pending;
+      this.verifiedMobiles.delete(member.mobile);
+    }
     const from =
       member.isFree === 0 && member.expDate !== '' ? Math.max(now, Date.parse(member.expDate)) : now;
     if (member.isFree === 1) {
       member.upgradeDate = dayText(now);
+      member.planID = 1;
       member.history.push({
         historyType: 'membership',
         historyDate: dateTimeText(now),
@@ -348,7 +381,6 @@ export class MembershipState {
     }
     member.isFree = 0;
     member.planType = 'VIP';
-    member.planID = 7;
     member.canRenew = 0;
     member.expDate = dayText(from + 365 * DAY);
   }
@@ -358,6 +390,7 @@ export class MembershipState {
     this.members.clear();
     this.smsCodes.clear();
     this.appleCodes.clear();
+    this.verifiedMobiles.clear();
     this.resets.clear();
     this.payments.clear();
     this.updateMode = 'none';

@@ -45,6 +45,14 @@ export interface PaymentRequest {
   settle(card: TestCard | undefined): string;
 }
 
+/** What the provider tells a backend about a payment of its plain form. */
+export interface SettledReport {
+  merchant: string;
+  reference: string;
+  amount: number;
+  responseCode: string;
+}
+
 interface Session {
   request: PaymentRequest;
   id: string;
@@ -54,6 +62,17 @@ interface Session {
 
 class PaymentProvider {
   readonly sessions = new Map<string, Session>();
+  /** Backends told of the outcome of plain-form payments, by the path of their return address. */
+  private readonly listeners = new Map<string, (report: SettledReport) => void>();
+
+  /** Tells the backend whose return address has `returnPath` the outcome of each of its payments. */
+  onSettled(returnPath: string, listener: (report: SettledReport) => void): void {
+    this.listeners.set(returnPath, listener);
+  }
+
+  report(returnUrl: string, report: SettledReport): void {
+    this.listeners.get(new URL(returnUrl).pathname)?.(report);
+  }
 
   open(ctx: SandboxContext, request: PaymentRequest): Record<string, string> {
     const id = randomBytes(9).toString('hex');
@@ -134,18 +153,24 @@ export const paymentProviderModule: SandboxModule = async (app, ctx) => {
         return html(reply, 400, errorPage('This payment request is not valid.'));
       }
       const id = randomBytes(9).toString('hex');
+      const merchant = formValue(req.body, 'merch_id') ?? '';
+      const plainReturn = returnUrl.split('?')[0];
       provider.sessions.set(id, {
         id,
         state: 'card',
         request: {
-          merchant: formValue(req.body, 'merch_id') ?? '',
+          merchant,
           reference,
           amount,
           currency: formValue(req.body, 'currency') ?? '',
           lang: 'eng',
           method: formValue(req.body, 'pMethod') ?? '',
-          returnUrl: returnUrl.split('?')[0],
-          settle: (card) => (card ? card.responseCode : CANCELLED_CODE),
+          returnUrl: plainReturn,
+          settle: (card) => {
+            const responseCode = card ? card.responseCode : CANCELLED_CODE;
+            provider.report(plainReturn, { merchant, reference, amount, responseCode });
+            return responseCode;
+          },
         },
       });
       return reply.redirect(`/pelo7/gateway/receiveCreditCard?session=${id}`, 303);

@@ -41,6 +41,13 @@ async function payThroughProvider(answer: Record<string, unknown>, card: string)
   return new URL(link);
 }
 
+/** Sends an SMS code to the number and verifies it, as the club's code page does. */
+async function verifyMobile(mobile: string): Promise<void> {
+  await memberRepository.setOrGetSms({ mobile, method: 'set' });
+  const { lastCode } = await box.control<{ lastCode: string }>('mailbox');
+  expect(await memberRepository.setOrGetSms({ mobile, method: 'get', code: lastCode })).toMatchObject({ code: 200 });
+}
+
 describe('member data', () => {
   it('reloads the member with its token', async () => {
     await signIn('club');
@@ -186,11 +193,12 @@ describe('club plans and fee payment', () => {
       maillist: 'N',
       lang: 'eng',
       dob: '1992-02-02',
-      mobile: '61115555',
+      mobile: '85361115555',
       area: 'Taipa',
       age_range_id: 3,
       working_loc: 'Cotai',
     });
+    await verifyMobile('85361115555');
     const created = await memberRepository.createVIPMember(form.toMap());
     const answer = await memberRepository.getPelo7PaymentWithError('10', {
       amount: '200',
@@ -216,6 +224,7 @@ describe('club plans and fee payment', () => {
 
   it('a declined card leaves the member as it was', async () => {
     await signIn('free');
+    await verifyMobile('85361230001');
     const answer = await memberRepository.getPelo7PaymentWithError('7', {
       amount: '150',
       pMethod: 'MASTER',
@@ -242,17 +251,41 @@ describe('club plans and fee payment', () => {
       channel: 'mobile',
       memberID: member.memberID,
     });
-    await fetch(`${answer.return_url}?txn_id=${answer.txn_id}&response_code=0`);
+    await payThroughProvider(answer, '6200000000000005');
     await memberRepository.getMemberInfo();
     expect(appController.value.member?.canRenew).toBe(0);
     expect((appController.value.member?.expDate ?? '') > member.expDate).toBe(true);
+  });
+
+  it('the return address alone settles nothing: only the provider reports a payment', async () => {
+    await signIn('renew');
+    const answer = await memberRepository.getPelo7PaymentWithError('9', {
+      amount: '120',
+      pMethod: 'VISA',
+      channel: 'mobile',
+      memberID: 'M3001',
+    });
+    await fetch(`${answer.return_url}?txn_id=${answer.txn_id}&response_code=0`);
+    await memberRepository.getMemberInfo();
+    expect(appController.value.member?.canRenew).toBe(1);
+  });
+
+  it('an upgrade is refused for a mobile number not verified by SMS code', async () => {
+    await signIn('free');
+    const body = { amount: '150', pMethod: 'VISA', channel: 'mobile', memberID: 'M1001' };
+    await expect(memberRepository.getPelo7PaymentWithError('7', body)).resolves.toMatchObject({ code: 403 });
+    await verifyMobile('85361230001');
+    await expect(memberRepository.getPelo7PaymentWithError('7', body)).resolves.toHaveProperty('url');
   });
 
   it.each([
     ['an unknown plan', '99', { amount: '1', pMethod: 'VISA', memberID: 'M1001' }, 404],
     ['an amount that is not the fee', '7', { amount: '1', pMethod: 'VISA', memberID: 'M1001' }, 400],
     ['a renewal that is not due', '9', { amount: '120', pMethod: 'VISA', memberID: 'M2001' }, 403],
+    ["another member's fee", '9', { amount: '120', pMethod: 'VISA', memberID: 'M3001' }, 403],
   ])('refuses %s with a code and a message', async (_name, pid, body, code) => {
+    await signIn(body.memberID === 'M1001' ? 'free' : 'club');
+    if (body.memberID === 'M1001') await verifyMobile('85361230001');
     const answer = await memberRepository.getPelo7PaymentWithError(pid, { ...body, channel: 'mobile' });
     expect(answer.code).toBe(code);
     expect(typeof answer.message).toBe('string');

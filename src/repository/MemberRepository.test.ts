@@ -148,8 +148,9 @@ describe('registration and the member check', () => {
     ['a free e-mail and password', { password: 'Secret12', email: 'new@vyn.test' }, { code: 200 }],
     ['a taken e-mail', { password: 'Secret12', email: seeded.club.username }, { code: 401 }],
     ['a refused password', { password: '123', email: 'new@vyn.test' }, { code: 404 }],
-    ['a taken mobile', { mobile: '66880002', password: 'Secret12', email: 'new@vyn.test' }, { code: 402 }],
+    ['a taken mobile', { mobile: '85366880002', password: 'Secret12', email: 'new@vyn.test' }, { code: 402 }],
     ['an invalid mobile', { mobile: '123', password: 'Secret12', email: 'new@vyn.test' }, { code: 409 }],
+    ['a mobile without its country code', { mobile: '61112222', password: 'Secret12', email: 'new@vyn.test' }, { code: 409 }],
     [
       'an Apple e-mail check of a member',
       { email: seeded.free.username, appleCheck: false, lang: 'eng' },
@@ -195,7 +196,7 @@ describe('registration and the member check', () => {
     );
   });
 
-  it('creates a club registrant, and an empty member when refused', async () => {
+  it('creates a club registrant once the mobile is verified, and an empty member when refused', async () => {
     const body = {
       username: 'vip@vyn.test',
       planType: 'VIP',
@@ -207,23 +208,33 @@ describe('registration and the member check', () => {
       maillist: 'Y',
       lang: 'eng',
       dob: '1990-01-01',
-      mobile: '61112222',
+      mobile: '85361112222',
       area: 'Taipa',
       age_range_id: 3,
       working_loc: 'Cotai',
     };
+    const unverified = await memberRepository.createVIPMember(body);
+    expect(unverified.memberID).toBe('');
+    expect(unverified).toMatchObject({ isFree: 1, planID: 0, points: 0, canRenew: 0 });
+
+    await memberRepository.setOrGetSms({ mobile: body.mobile, method: 'set' });
+    const { lastCode } = await box.control<{ lastCode: string }>('mailbox');
+    await memberRepository.setOrGetSms({ mobile: body.mobile, method: 'get', code: lastCode });
     const created = await memberRepository.createVIPMember(body);
     expect(created.memberID).toMatch(/^M\d+/);
     expect(appController.value.member).toBeUndefined();
-    const refused = await memberRepository.createVIPMember(body);
-    expect(refused.memberID).toBe('');
-    expect(refused).toMatchObject({ isFree: 1, planID: 0, points: 0, canRenew: 0 });
+    // Until the fee is paid the registrant is no member: it cannot sign in, and a new try replaces it.
+    await expect(memberRepository.login({ username: body.email, password: body.password })).resolves.toBe(false);
+    await expect(memberRepository.checkMember({ email: body.email, mobile: body.mobile, password: 'x12345' })).resolves.toMatchObject({ code: 200 });
+    const again = await memberRepository.createVIPMember(body);
+    expect(again.memberID).toMatch(/^M\d+/);
+    expect(again.memberID).not.toBe(created.memberID);
   });
 });
 
 describe('one-time codes', () => {
   it('an SMS code is sent, refused when wrong, taken when right, and blocked after too many tries', async () => {
-    const mobile = '61239999';
+    const mobile = '85361239999';
     await expect(memberRepository.setOrGetSms({ mobile, method: 'set' })).resolves.toMatchObject({
       code: 200,
     });
@@ -242,6 +253,22 @@ describe('one-time codes', () => {
     for (let i = 0; i < 5; i++)
       codes.push((await memberRepository.setOrGetSms({ mobile, method: 'get', code: 'x' })).code);
     expect(codes).toEqual([408, 408, 408, 408, 502]);
+    const { lastCode: blocked } = await box.control<{ lastCode: string }>('mailbox');
+    await expect(memberRepository.setOrGetSms({ mobile, method: 'get', code: blocked })).resolves.toMatchObject({
+      code: 502,
+    });
+  });
+
+  it('an SMS code runs out five minutes after it was sent', async () => {
+    const mobile = '85361237777';
+    const sent = Date.now();
+    box.sandbox.ctx.setClock(sent);
+    await memberRepository.setOrGetSms({ mobile, method: 'set' });
+    const { lastCode } = await box.control<{ lastCode: string }>('mailbox');
+    box.sandbox.ctx.setClock(sent + 5 * 60 * 1000 + 1000);
+    await expect(memberRepository.setOrGetSms({ mobile, method: 'get', code: lastCode })).resolves.toMatchObject({
+      code: 408,
+    });
   });
 
   it('an Apple code links the Apple ID to an existing member, who then signs in with Apple', async () => {
