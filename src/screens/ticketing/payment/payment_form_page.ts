@@ -4,7 +4,8 @@
 const OPENING = '<html><body onload="form_submit()"><form id="hidden_form" action="';
 const AFTER_ACTION = '" method="post">';
 
-const CLOSING = [
+/** The ticket page's closing text; the club fee page brings its own. */
+export const CLOSING = [
   `${' '.repeat(14)}</form>`,
   `${' '.repeat(14)}<script>`,
   `${' '.repeat(16)}function form_submit() {`,
@@ -52,8 +53,11 @@ export class FormActionError extends Error {
   }
 }
 
-/** The form page of a payment answer; throws FormActionError when its "url" is no web address. */
-export function buildPaymentFormPage(answer: Readonly<Record<string, unknown>>): string {
+/**
+ * The form page of a payment answer, ended by `closing`; throws FormActionError when its "url" is no
+ * web address.
+ */
+export function buildPaymentFormPage(answer: Readonly<Record<string, unknown>>, closing = CLOSING): string {
   const url = answer.url;
   if (!isWebAction(url)) throw new FormActionError();
   let html = OPENING + escapeHtml(url) + AFTER_ACTION;
@@ -61,5 +65,5 @@ export function buildPaymentFormPage(answer: Readonly<Record<string, unknown>>):
     if (key === 'url') continue;
     html += `<input type='hidden' name='${escapeHtml(key)}' value='${escapeHtml(answerValueText(value))}' />`;
   }
-  return html + CLOSING;
+  return html + closing;
 }
