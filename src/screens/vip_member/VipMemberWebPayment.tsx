@@ -1,0 +1,154 @@
+// The club card-payment page: the provider's pages in the web view, started by the club form page.
+// The provider's return address ends the payment: paid, the member is reloaded (or the new member
+// signed in) and the club profile opens; any other outcome, or a cancel, ends on the failure page.
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appController } from '../../app/app_state';
+import { useAppState } from '../../app/app_state_view';
+import type { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
+import { goHome, replace } from '../../navigation/navigation';
+import { EmbeddedWebView } from '../../platform/web_view';
+import { memberRepository } from '../../repository/MemberRepository';
+import { showAlertDialog } from '../../utilities/alert_dialog';
+import type { OverlayEntry } from '../../utilities/overlay';
+import { showBottomNotification, showSimpleLoading } from '../../utilities/vyn';
+import { ClubAppBar } from './club_app_bar';
+import { openVipMemberProfileWithSuccess } from './club_destinations';
+import { clubPageOutcome } from './club_payment';
+
+export interface VipMemberWebPaymentProps {
+  /** The self-submitting club form page. */
+  html: string;
+  model: VipMemberFormModel;
+}
+
+export enum PaymentStatus {
+  NONE = 'NONE',
+  IN_PROGRESS = 'IN_PROGRESS',
+  COMPLETED = 'COMPLETED',
+}
+
+/** The form page as a data address, percent-encoded so that the view receives it unchanged. */
+export function formPageAddress(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+/** A paid fee whose member could not be reloaded or signed in; these texts are English in both languages. */
+function showLoginFailed(): void {
+  showBottomNotification('Fail to login please try again later', { title2: 'Fail To Login', autoDismiss: false });
+}
+
+export function VipMemberWebPayment({ html, model }: VipMemberWebPaymentProps) {
+  useAppState('lang');
+  const [isLoading, setLoading] = useState(false);
+  const [status, setStatus] = useState(PaymentStatus.NONE);
+  const source = useMemo(() => ({ uri: formPageAddress(html) }), [html]);
+  const cancelLoading = useRef<OverlayEntry | undefined>(undefined);
+  // One ending per page, however often the view reports the return address.
+  const ended = useRef(false);
+
+  const failPayment = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    replace('VipPaymentFail', {});
+    cancelLoading.current?.dismiss();
+    cancelLoading.current = undefined;
+  }, []);
+
+  const completePayment = useCallback(async () => {
+    if (ended.current) return;
+    ended.current = true;
+    const existingMember = model.wasFree || model.mode === 1;
+    const signedIn = existingMember
+      ? await memberRepository.getMemberInfo()
+      : await memberRepository.login({ username: model.username ?? '', password: model.password ?? '' });
+    if (signedIn) {
+      // The new member is signed in now: the typed password is no longer needed anywhere.
+      model.password = undefined;
+      openVipMemberProfileWithSuccess();
+      return;
+    }
+    // A member who has just paid stays signed in; only a registrant whose sign-in failed is signed out.
+    if (!existingMember) void memberRepository.logout();
+    showLoginFailed();
+    goHome();
+  }, [model]);
+
+  const onLoadStop = useCallback(
+    (address: string) => {
+      setLoading(false);
+      const outcome = clubPageOutcome(address);
+      if (outcome === 'inProgress') {
+        setStatus(PaymentStatus.IN_PROGRESS);
+      } else if (outcome === 'paid' || outcome === 'failed') {
+        setStatus(PaymentStatus.COMPLETED);
+        if (outcome === 'paid') void completePayment();
+        else failPayment();
+      }
+    },
+    [completePayment, failPayment],
+  );
+
+  const onBack = () => {
+    if (status !== PaymentStatus.NONE) return;
+    const language = (key: string) => appController.value.language(key);
+    showAlertDialog({
+      title: language('Member_Cancel_Payment'),
+      message: language('Member_Cancel_Payment'),
+      actions: [
+        {
+          text: language('Confirm_Button'),
+          onPress: () => {
+            cancelLoading.current = showSimpleLoading();
+            failPayment();
+          },
+        },
+        { text: language('Cancel_Button') },
+      ],
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <ClubAppBar onBack={onBack} look="payment" />
+        <View style={styles.body}>
+          <EmbeddedWebView
+            source={source}
+            style={styles.web}
+            onProgress={(progress) => setLoading(progress < 100)}
+            onLoadStop={onLoadStop}
+          />
+          {isLoading ? (
+            <View style={styles.veil}>
+              <View style={styles.box}>
+                <ActivityIndicator color="#FFFFFF" />
+                <View style={styles.gap10} />
+                <Text style={styles.loadingText}>Loading</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  web: { flex: 1, backgroundColor: 'transparent' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 120,
+    height: 120,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap10: { height: 10 },
+  loadingText: { color: '#FFFFFF', fontWeight: 'bold' },
+});
