@@ -33,6 +33,8 @@ export interface DropdownBoxProps {
   onChanged: (value: string) => void;
   /** Red hint and items (the box's own border is the caller's). */
   error?: boolean;
+  /** The triangle's colour when not in error; a quiet grey by default. */
+  arrowColor?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -100,7 +102,15 @@ function Menu({
   );
 }
 
-export function DropdownBox({ items, value, hint = '', onChanged, error = false, style }: DropdownBoxProps) {
+export function DropdownBox({
+  items,
+  value,
+  hint = '',
+  onChanged,
+  error = false,
+  arrowColor = 'rgba(0, 0, 0, 0.54)',
+  style,
+}: DropdownBoxProps) {
   const box = useRef<View>(null);
   const menu = useRef<OverlayEntry | undefined>(undefined);
   const chosen = items.find((i) => i.value === value);
@@ -145,7 +155,7 @@ export function DropdownBox({ items, value, hint = '', onChanged, error = false,
         <Text style={[styles.text, !chosen && styles.hint, error && styles.errorText]} numberOfLines={1}>
           {chosen ? chosen.label : hint}
         </Text>
-        <DropTriangle color={error ? ERROR_COLOR : 'rgba(0, 0, 0, 0.54)'} />
+        <DropTriangle color={error ? ERROR_COLOR : arrowColor} />
       </Pressable>
     </View>
   );

@@ -10,6 +10,11 @@ import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_s
 import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
 import { MemberWebStaticPage } from '../screens/member_web_static_page';
 import { WebStaticPage } from '../screens/web_static_page';
+import { VipMemberRegistrationPage } from '../screens/vip_member/registration/VipMemberRegistration';
+import { VipMemberWebPayment } from '../screens/vip_member/VipMemberWebPayment';
+import { VipOTPPage } from '../screens/vip_member/VipOTPPage';
+import { VipPaymentFail } from '../screens/vip_member/VipPaymentFail';
+import { VipRegisterPaymentPage } from '../screens/vip_member/VipRegisterPaymentPage';
 
 export const screens = {
   HomePage,
@@ -21,6 +26,11 @@ export const screens = {
   TicketingSeatPlanPage,
   WebStaticPage,
   MemberWebStaticPage,
+  VipMemberRegistrationPage,
+  VipOTPPage,
+  VipRegisterPaymentPage,
+  VipMemberWebPayment,
+  VipPaymentFail,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;

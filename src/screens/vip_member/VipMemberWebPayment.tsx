@@ -35,6 +35,11 @@ export function formPageAddress(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
+/** Once the new member is signed in the typed password is needed nowhere: the form forgets it. */
+function forgetPassword(model: VipMemberFormModel): void {
+  model.password = undefined;
+}
+
 /** A paid fee whose member could not be reloaded or signed in; these texts are English in both languages. */
 function showLoginFailed(): void {
   showBottomNotification('Fail to login please try again later', { title2: 'Fail To Login', autoDismiss: false });
@@ -65,8 +70,7 @@ export function VipMemberWebPayment({ html, model }: VipMemberWebPaymentProps) {
       ? await memberRepository.getMemberInfo()
       : await memberRepository.login({ username: model.username ?? '', password: model.password ?? '' });
     if (signedIn) {
-      // The new member is signed in now: the typed password is no longer needed anywhere.
-      model.password = undefined;
+      forgetPassword(model);
       openVipMemberProfileWithSuccess();
       return;
     }

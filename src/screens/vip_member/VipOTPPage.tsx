@@ -44,6 +44,8 @@ export function VipOTPPage({ model }: VipOTPPageProps) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const loadingEntry = useRef<OverlayEntry | undefined>(undefined);
   const mounted = useRef(true);
+  // The code entry may report one code more than once; one request at a time is sent.
+  const busy = useRef(false);
 
   const startTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -72,10 +74,13 @@ export function VipOTPPage({ model }: VipOTPPageProps) {
   );
 
   const verify = async (code: string) => {
+    if (busy.current) return;
+    busy.current = true;
     loadingEntry.current = showSimpleLoading();
     setErrorTokens([]);
     const answer = await memberRepository.setOrGetSms({ mobile: model.mobile, method: 'get', code });
     loadingEntry.current.dismiss();
+    busy.current = false;
     if (!mounted.current) return;
     if (answer.code === 200) push('VipRegisterPaymentPage', { model });
     else if (answer.code === 408) setErrorTokens((t) => [...t, 'invalidCode']);
@@ -85,10 +90,12 @@ export function VipOTPPage({ model }: VipOTPPageProps) {
 
   const resend = async () => {
     setErrorTokens([]);
-    if (resendSeconds > 0) return;
+    if (resendSeconds > 0 || busy.current) return;
+    busy.current = true;
     loadingEntry.current = showSimpleLoading();
     const answer = await sendCode();
     loadingEntry.current.dismiss();
+    busy.current = false;
     if (!mounted.current) return;
     if (answer.code === 200) {
       setErrorTokens((t) => [...t, 'resendCode']);

@@ -11,7 +11,10 @@ import { memberRepository } from '../../../repository/MemberRepository';
 import { ClubAppBar } from '../club_app_bar';
 import { RegistrationForm } from './registration_form';
 
-export function VipMemberRegistrationPage() {
+/** The sign-up form takes no arguments. */
+export type VipMemberRegistrationPageProps = Record<string, never>;
+
+export function VipMemberRegistrationPage(_props: VipMemberRegistrationPageProps) {
   const loadRegList = useCallback(() => memberRepository.memberRefList(), []);
   return (
     <View style={styles.page}>

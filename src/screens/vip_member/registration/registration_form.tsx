@@ -39,7 +39,7 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
   const vars = useAppState('lang', 'member');
   const language = (key: string) => vars.language(key);
   const member = vars.member;
-  const lang = vars.lang;
+  const lang = vars.lang === 'en' ? 'en' : 'zh';
 
   const givenName = useTextEditingController();
   const surname = useTextEditingController();
@@ -123,11 +123,11 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
     else showFailureNote();
   };
 
-  const titles = prefixData().titles.map((title) => ({ key: title, label: language(`Hall_Booking_Salutation_${title}`) }));
-  const dayEntries = DAYS.map((d) => ({ key: d, label: d === '' ? language('Day_Of_Birth') : d }));
-  const monthEntries = MONTHS.map((m) => ({ key: m, label: m === '' ? language('Month_Of_Birth') : m }));
-  const ageEntries = items.map((item) => ({ key: item.value, label: ageRangeName(item, lang) }));
-  const prefixEntries = prefixData().phonePrefixes.map((p) => ({ key: p, label: p }));
+  const titles = prefixData().titles.map((title) => ({ value: title, label: language(`Hall_Booking_Salutation_${title}`) }));
+  const dayEntries = DAYS.map((d) => ({ value: d, label: d === '' ? language('Day_Of_Birth') : d }));
+  const monthEntries = MONTHS.map((m) => ({ value: m, label: m === '' ? language('Month_Of_Birth') : m }));
+  const ageEntries = items.map((item) => ({ value: item.value, label: ageRangeName(item, lang) }));
+  const prefixEntries = prefixData().phonePrefixes.map((p) => ({ value: p, label: p }));
   const dates = dateMessages(errorTokens, selectedDay, selectedMonth, language);
   const link = [styles.link, { color: settings.linkColor, textDecorationColor: settings.linkColor }];
   const loginLink = (
@@ -152,10 +152,9 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
         <View style={styles.row}>
           <View style={styles.salutation}>
             <ChoiceBox
-              entries={titles}
-              selected={selectedSalutation}
+              items={titles}
+              value={selectedSalutation}
               hint={language('Hall_Booking_Salutation_Salutation')}
-              accessibilityLabel={language('Hall_Booking_Salutation_Salutation')}
               inError={has('salutation')}
               arrowColor={settings.linkColor}
               onChanged={(title) => {
@@ -200,10 +199,9 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
             <>
               <View style={styles.grow}>
                 <ChoiceBox
-                  entries={dayEntries}
-                  selected={selectedDay}
+                  items={dayEntries}
+                  value={selectedDay}
                   hint={language('Day_Of_Birth')}
-                  accessibilityLabel={language('Day_Of_Birth')}
                   inError={has('monthOfBirth')}
                   arrowColor={settings.linkColor}
                   onChanged={setSelectedDay}
@@ -213,10 +211,9 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
               <View style={styles.gap10w} />
               <View style={styles.grow}>
                 <ChoiceBox
-                  entries={monthEntries}
-                  selected={selectedMonth}
+                  items={monthEntries}
+                  value={selectedMonth}
                   hint={language('Month_Of_Birth')}
-                  accessibilityLabel={language('Month_Of_Birth')}
                   inError={has('monthOfBirth')}
                   arrowColor={settings.linkColor}
                   onChanged={setSelectedMonth}
@@ -226,10 +223,9 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
               <View style={styles.gap10w} />
               <View style={styles.ageGroup}>
                 <ChoiceBox
-                  entries={ageEntries}
-                  selected={selectedAgeRange}
+                  items={ageEntries}
+                  value={selectedAgeRange}
                   hint={language('Member_Wording_Age_Group')}
-                  accessibilityLabel={language('Member_Wording_Age_Group')}
                   inError={has('ageRange')}
                   arrowColor={settings.linkColor}
                   onChanged={(value) => {
@@ -253,10 +249,9 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
         <View style={styles.row}>
           <View style={styles.prefix}>
             <ChoiceBox
-              entries={prefixEntries}
-              selected={phonePrefix}
+              items={prefixEntries}
+              value={phonePrefix}
               hint=""
-              accessibilityLabel={phonePrefix}
               inError={false}
               arrowColor={settings.linkColor}
               onChanged={setPhonePrefix}

@@ -1,0 +1,30 @@
+// The page a club fee payment that did not go through ends on: a red title and a grey explanation.
+// It has no buttons of its own; the app bar and the side drawer lead on.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '../../app/app_state_view';
+import { ClubTopFrame } from './club_top_frame';
+
+/** The failure page takes no arguments. */
+export type VipPaymentFailProps = Record<string, never>;
+
+export function VipPaymentFail(_props: VipPaymentFailProps) {
+  const vars = useAppState('lang');
+  return (
+    <ClubTopFrame>
+      <View style={styles.body}>
+        <Text style={styles.title}>{vars.language('Seat_Plan_Transaction_Complete_Fail_TransactionFailed')}</Text>
+        <View style={styles.gap10} />
+        <Text style={styles.text}>{vars.language('Member_Transaction_Fail_Error_Message')}</Text>
+      </View>
+    </ClubTopFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 15, backgroundColor: '#F0F0F0' },
+  title: { color: '#CD5C5C', fontSize: 20, fontWeight: 'bold' },
+  gap10: { height: 10 },
+  text: { color: '#CCCCCC', fontSize: 14 },
+});
