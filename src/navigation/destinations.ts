@@ -84,7 +84,7 @@ export function openFreeMemberRegistrationPage(): void {
 
 /** Pushes the club sign-up on top, under its route name. */
 export function openVipMemberRegistrationPage(): void {
-  unavailable('VipMemberRegistrationPage'); // push('VipMemberRegistrationPage', {}, VIP_MEMBER_REGISTRATION_ROUTE)
+  push('VipMemberRegistrationPage', {}, VIP_MEMBER_REGISTRATION_ROUTE);
 }
 
 /** Pushes the film's schedule page on top. */

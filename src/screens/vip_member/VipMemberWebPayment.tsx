@@ -2,11 +2,12 @@
 // The provider's return address ends the payment: paid, the member is reloaded (or the new member
 // signed in) and the club profile opens; any other outcome, or a cancel, ends on the failure page.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appController } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_view';
+import { LoadingVeil } from '../../components/loading_veil';
 import type { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
 import { goHome, replace } from '../../navigation/navigation';
 import { EmbeddedWebView } from '../../platform/web_view';
@@ -125,15 +126,7 @@ export function VipMemberWebPayment({ html, model }: VipMemberWebPaymentProps) {
             onProgress={(progress) => setLoading(progress < 100)}
             onLoadStop={onLoadStop}
           />
-          {isLoading ? (
-            <View style={styles.veil}>
-              <View style={styles.box}>
-                <ActivityIndicator color="#FFFFFF" />
-                <View style={styles.gap10} />
-                <Text style={styles.loadingText}>Loading</Text>
-              </View>
-            </View>
-          ) : null}
+          {isLoading ? <LoadingVeil /> : null}
         </View>
       </SafeAreaView>
     </View>
@@ -144,15 +137,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   web: { flex: 1, backgroundColor: 'transparent' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 120,
-    height: 120,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap10: { height: 10 },
-  loadingText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

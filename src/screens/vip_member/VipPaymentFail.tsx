@@ -4,7 +4,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app/app_state_view';
-import { ClubTopFrame } from './club_top_frame';
+import { Scaffold } from '../../components/scaffold';
+import { VYNAppBar } from '../../components/vyn_app_bar';
+import { VYNSideDrawer } from '../../components/vyn_side_drawer';
 
 /** The failure page takes no arguments. */
 export type VipPaymentFailProps = Record<string, never>;
@@ -12,13 +14,13 @@ export type VipPaymentFailProps = Record<string, never>;
 export function VipPaymentFail(_props: VipPaymentFailProps) {
   const vars = useAppState('lang');
   return (
-    <ClubTopFrame>
+    <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
       <View style={styles.body}>
         <Text style={styles.title}>{vars.language('Seat_Plan_Transaction_Complete_Fail_TransactionFailed')}</Text>
         <View style={styles.gap10} />
         <Text style={styles.text}>{vars.language('Member_Transaction_Fail_Error_Message')}</Text>
       </View>
-    </ClubTopFrame>
+    </Scaffold>
   );
 }
 
