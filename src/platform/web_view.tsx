@@ -8,7 +8,12 @@ import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } 
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { launch } from './launcher';
-import { decideNavigation, type EmbeddedWebViewHandle, type EmbeddedWebViewProps } from './web_view_types';
+import {
+  decideNavigation,
+  sourceUri,
+  type EmbeddedWebViewHandle,
+  type EmbeddedWebViewProps,
+} from './web_view_types';
 
 export type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './web_view_types';
 
@@ -56,7 +61,8 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     );
 
     const nativeSource = useMemo<WebViewProps['source']>(
-      () => ('uri' in source ? { uri: source.uri } : { html: source.html, baseUrl: source.baseUrl }),
+      () =>
+        'uri' in source ? { uri: sourceUri(source.uri) } : { html: source.html, baseUrl: source.baseUrl },
       [source],
     );
 

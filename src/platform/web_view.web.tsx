@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { launch } from './launcher';
 import {
   decideNavigation,
+  sourceUri,
   type EmbeddedWebViewHandle,
   type EmbeddedWebViewProps,
   type WebViewSource,
@@ -40,7 +41,7 @@ export function documentWithBase(source: { html: string; baseUrl?: string }): st
 }
 
 function sourceAddress(source: WebViewSource): string {
-  return 'uri' in source ? source.uri : (source.baseUrl ?? 'about:blank');
+  return 'uri' in source ? sourceUri(source.uri) : (source.baseUrl ?? 'about:blank');
 }
 
 type FrameWindow = Window & typeof globalThis;
@@ -159,7 +160,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       if (source === firstSource.current) return;
       if ('uri' in source) {
         element.removeAttribute('srcdoc');
-        element.src = source.uri;
+        element.src = sourceUri(source.uri);
       } else {
         element.srcdoc = documentWithBase(source);
       }
@@ -189,7 +190,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           ref: frame,
           title: 'web page',
           onLoad,
-          src: 'uri' in firstSource.current ? firstSource.current.uri : undefined,
+          src: 'uri' in firstSource.current ? sourceUri(firstSource.current.uri) : undefined,
           srcDoc: 'html' in firstSource.current ? documentWithBase(firstSource.current) : undefined,
           style: frameStyle,
           sandbox: javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',

@@ -1,4 +1,4 @@
-import { decideNavigation, schemeRoute } from './web_view_types';
+import { decideNavigation, schemeRoute, sourceUri } from './web_view_types';
 
 describe('navigation rules of the embedded web view', () => {
   it.each([
@@ -12,6 +12,12 @@ describe('navigation rules of the embedded web view', () => {
     ['file:///etc/passwd', 'refuse'],
   ])('%s goes to %s', (url, route) => {
     expect(schemeRoute(url)).toBe(route);
+  });
+
+  it('loads the empty page in place of a source of another scheme', () => {
+    expect(sourceUri('https://site.example/a')).toBe('https://site.example/a');
+    expect(sourceUri('javascript:alert(1)')).toBe('about:blank');
+    expect(sourceUri('file:///data/app.db')).toBe('about:blank');
   });
 
   it('loads web addresses without a handler and never asks about other schemes', () => {

@@ -34,6 +34,7 @@ export interface WebLoadError {
 }
 
 export interface EmbeddedWebViewProps {
+  /** An address of another scheme than http, https, about, data or blob loads the empty page. */
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
   /** JavaScript in the page; on unless switched off. */
@@ -72,6 +73,11 @@ export function schemeRoute(url: string): 'view' | 'phone' | 'refuse' {
   if (IN_VIEW.test(url.trim())) return 'view';
   if (/^tel:/i.test(url.trim())) return 'phone';
   return 'refuse';
+}
+
+/** The address a source may load: one of the in-view schemes, else the empty page. */
+export function sourceUri(uri: string): string {
+  return schemeRoute(uri) === 'view' ? uri : 'about:blank';
 }
 
 /**

@@ -26,6 +26,8 @@ describe('a tap on an advertisement', () => {
     ['"_self"', 'http://site.example/zh/newspromo/news/3', '_self', 'in the app'],
     ['another target', 'https://ads.example/1', '_blank', 'outside'],
     ['no target', 'https://ads.example/1', undefined, 'outside'],
+    ['a script address, "_self"', 'javascript:alert(document.cookie)', '_self', 'nothing'],
+    ['an app address', 'intent://pay#Intent;end', '_blank', 'nothing'],
   ])('with %s opens %s', (_case, link, target, where) => {
     const inApp = jest.spyOn(destinations, 'pushWebStaticPage').mockImplementation(() => undefined);
     const outside = jest.spyOn(launcher, 'openWebLink').mockResolvedValue(true);
@@ -50,7 +52,7 @@ describe('advertising pop-up', () => {
     expect(screen.queryByText('Error: offline')).toBeNull();
   });
 
-  it('shows one dot per advertisement and calls its owner to close', async () => {
+  it('shows the advertisements and calls its owner to close', async () => {
     jest.spyOn(cinemaRepository, 'getCrazyAds').mockResolvedValue([ad('One'), ad('Two'), ad('Three')]);
     const onClose = jest.fn();
     render(<CrazyAdModal onClose={onClose} />);

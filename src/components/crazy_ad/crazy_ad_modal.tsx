@@ -8,7 +8,7 @@ import { argb, ColorThemes } from '../../app/ColorThemes';
 import { useAppState } from '../../app/app_state_view';
 import type { CrazyAds } from '../../models/CrazyAds';
 import { pushWebStaticPage } from '../../navigation/destinations';
-import { openWebLink } from '../../platform/launcher';
+import { isWebAddress, openWebLink } from '../../platform/launcher';
 import { NetworkImage } from '../../platform/network_image';
 import { cinemaRepository } from '../../repository/CinemaRepository';
 import { colorTheme } from '../../settings';
@@ -27,6 +27,8 @@ export interface CrazyAdModalProps {
 export function openAd(ad: Pick<CrazyAds, 'link' | 'target'>): void {
   const link = ad.link ?? '';
   if (link === '') return;
+  // Only web addresses open, inside the app or out.
+  if (!isWebAddress(link)) return;
   if (ad.target === '_self') {
     pushWebStaticPage(link);
     return;

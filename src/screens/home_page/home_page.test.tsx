@@ -106,6 +106,23 @@ describe('film carousel', () => {
     expect(screen.getByText(zh.Error_Please_Try_Again_Later)).toBeTruthy();
   });
 
+  it('shows the newest language when the first list arrives after a switch', async () => {
+    let answerChinese: (films: Movie[]) => void = () => undefined;
+    movieList.mockImplementation((lang: string) =>
+      lang === 'chi'
+        ? new Promise<Movie[]>((resolve) => (answerChinese = resolve))
+        : Promise.resolve([film('English film', 0)]),
+    );
+    renderHome();
+    await settle();
+    await act(async () => appController.setLang('en'));
+    await settle();
+    await act(async () => answerChinese([film('中文電影', 0)]));
+    await settle();
+    expect(screen.getByLabelText('English film')).toBeTruthy();
+    expect(screen.queryByLabelText('中文電影')).toBeNull();
+  });
+
   it('reloads once for each change of the server language and for nothing else', async () => {
     renderHome();
     await settle();
