@@ -43,7 +43,12 @@ export function openMemberProfile(member: MemberPlanFacts): void {
 
 /** Pushes the sign-in screen on top. */
 export function openLoginPage(): void {
-  unavailable('LoginPage'); // push('LoginPage', {})
+  push('LoginPage', {});
+}
+
+/** Pushes the forgotten-password page on top; it pops with true after a reset mail was sent. */
+export function openResetPasswordPage(): void {
+  unavailable('ResetPasswordPage'); // push('ResetPasswordPage', {})
 }
 
 /** Replaces the current screen with the check-records screen. */

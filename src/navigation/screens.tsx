@@ -15,9 +15,11 @@ import { VipMemberWebPayment } from '../screens/vip_member/VipMemberWebPayment';
 import { VipOTPPage } from '../screens/vip_member/VipOTPPage';
 import { VipPaymentFail } from '../screens/vip_member/VipPaymentFail';
 import { VipRegisterPaymentPage } from '../screens/vip_member/VipRegisterPaymentPage';
+import { LoginPage } from '../screens/login';
 
 export const screens = {
   HomePage,
+  LoginPage,
   AppleSignInWebview,
   AppleSignInMember,
   AppleSignInSMS,
