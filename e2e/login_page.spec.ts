@@ -34,7 +34,7 @@ test.describe('e-mail sign-in', () => {
   test('an empty field shows its own text and sends nothing', async ({ openApp, sandbox }) => {
     const page = await openApp();
     await openLoginPage(page);
-    await page.getByRole('button', { name: zh.Login_Page_Button_Login }).click();
+    await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
     await expect(page.getByText(zh.Contact_Us_Error_Msg)).toHaveCount(2);
     expect(sandbox.sandbox.ctx.requests.some((r) => r.url === '/api/membership/login')).toBe(false);
   });
@@ -42,14 +42,14 @@ test.describe('e-mail sign-in', () => {
   test('a wrong password marks both fields; the right one signs in and goes home', async ({ openApp }) => {
     const page = await openApp();
     await openLoginPage(page);
-    await page.getByLabel(zh['Profile-regular_Email']).fill('free@vyn.test');
-    await page.getByLabel(zh.Login_Page_Password_Placeholder).fill('Wrong1234');
-    await page.getByRole('button', { name: zh.Login_Page_Button_Login }).click();
+    await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('free@vyn.test');
+    await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Wrong1234');
+    await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
     await expect(page.getByText(zh.Login_Page_Email_Valid)).toBeVisible();
     await expect(page.getByText(zh.Login_Page_Password_Valid)).toBeVisible();
     expect(await memberEmail(page)).toBeNull();
-    await page.getByLabel(zh.Login_Page_Password_Placeholder).fill('Free1234');
-    await page.getByRole('button', { name: zh.Login_Page_Button_Login }).click();
+    await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
+    await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
     await expect.poll(() => memberEmail(page)).toBe('free@vyn.test');
     await expect.poll(() => topScreen(page)).toBe('HomePage');
   });
