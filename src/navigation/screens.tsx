@@ -5,7 +5,9 @@ import { AppleSignInMember } from '../screens/apple_sign_in/apple_sign_in_member
 import { AppleSignInSMS } from '../screens/apple_sign_in/apple_sign_in_sms';
 import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webview';
 import { HomePage } from '../screens/home_page';
+import { CinemaMovies } from '../screens/ticketing/cinema_movies';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
+import { MoviesPage } from '../screens/ticketing/movies/movies_page';
 import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_schedule';
 import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
 import { MemberWebStaticPage } from '../screens/member_web_static_page';
@@ -23,6 +25,7 @@ export const screens = {
   AppleSignInWebview,
   AppleSignInMember,
   AppleSignInSMS,
+  MoviesPage,
   MovieDetailPage,
   TicketingSchedulePage,
   TicketingSeatPlanPage,
@@ -33,6 +36,7 @@ export const screens = {
   VipRegisterPaymentPage,
   VipMemberWebPayment,
   VipPaymentFail,
+  CinemaMovies,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;
