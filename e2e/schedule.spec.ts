@@ -1,44 +1,58 @@
 import { appState, expect, test } from './fixtures';
+import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
 
 interface FilmRecord {
   movieID: number;
   movieNameChi: string;
-  movieNameEng: string;
   movieVersionGroupID: number;
-  movieVersionGroupName?: string;
 }
 
-test('from the home page a film opens its schedule; a show time opens the seat plan with film and show stored', async ({
+const scheduleRequest = /\/api\/ticketing\/movie\/\d+\/(version)?schedule/;
+
+test('from the film list a film opens its schedule; a show time on another day opens the seat plan with film and show stored', async ({
   openApp,
   sandbox,
 }) => {
-  const films = (await (await fetch(`${sandbox.url}/api/ticketing/movie/list/showing?lang=chi`)).json()) as FilmRecord[];
+  const films = (await (
+    await fetch(`${sandbox.url}/api/ticketing/movie/list/showing?lang=chi`)
+  ).json()) as FilmRecord[];
   const film = films[0];
   const page = await openApp();
+  await closeAdPopUp(page);
+  await expectHomePage(page);
 
-  await page.getByRole('button', { name: film.movieNameChi }).first().click();
-  const tabs = page.getByRole('tab');
-  await expect(tabs.first()).toBeVisible();
-  expect(await tabs.count()).toBeGreaterThan(1);
-  const scheduleRequests = (await sandbox.control<{ requests: { url: string }[] }>('requests')).requests.filter((r) =>
-    /\/api\/ticketing\/movie\/\d+\/(version)?schedule/.test(r.url),
+  await openDrawer(page);
+  await page.getByText(zh.Homepage_Menu_Movie, { exact: true }).click();
+  await expect(page.getByRole('tab', { name: zh.Homepage_movie_category_Ticketing })).toHaveAttribute(
+    'aria-selected',
+    'true',
   );
-  expect(scheduleRequests).toHaveLength(1);
+  await page.getByRole('button', { name: film.movieNameChi, exact: true }).first().click();
 
-  await tabs.nth(1).click();
-  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  // The second day's first bookable show: a card that is not dimmed.
-  const card = page.getByRole('button', { name: /\d{1,2}:\d{2}.*(MOP|HKD|\$)\d+/ }).first();
-  await expect(card).toBeVisible();
+  const days = page.getByRole('tab');
+  await expect(days.first()).toHaveAttribute('aria-selected', 'true');
+  expect(await days.count()).toBeGreaterThan(1);
+
+  await days.nth(1).click();
+  await expect(days.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(days.first()).toHaveAttribute('aria-selected', 'false');
+  // The first show of that day with seats left: its card names a price.
+  const card = page
+    .getByRole('button', { name: /\d{1,2}:\d{2}.*MOP\d+/ })
+    .filter({ visible: true })
+    .first();
   await card.click();
 
-  await expect.poll(() => appState<string>(page, 'value.showtime?.showID ?? ""')).not.toBe('');
-  const chosen = await appState<{ film: number; show: number; items: number }>(
+  await expect(page).toHaveURL(/\/TicketingSeatPlanPage\?/);
+  const chosen = await appState<{ film: number; showFilm: number; show: number; items: number }>(
     page,
-    '({ film: value.movie.movieID, show: value.showtime.showID, items: value.items.length })',
+    '({ film: value.movie.movieID, showFilm: value.showtime.movie.movieID, show: value.showtime.showID, items: value.items.length })',
   );
   expect(chosen.items).toBe(0);
   expect(chosen.show).toBeGreaterThan(0);
-  expect(chosen.film).toBeGreaterThan(0);
-  await expect(page).toHaveURL(/TicketingSeatPlanPage/);
+  expect(chosen.showFilm).toBe(chosen.film);
+  if (film.movieVersionGroupID === 0) expect(chosen.film).toBe(film.movieID);
+
+  const { requests } = await sandbox.control<{ requests: { url: string }[] }>('requests');
+  expect(requests.filter((r) => scheduleRequest.test(r.url))).toHaveLength(1);
 });

@@ -47,5 +47,7 @@ test('the trailer waits to be played, has English captions, and after full scree
   await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName ?? '')).toBe('IFRAME');
   expect(await page.evaluate(() => (window as unknown as { __unlocks: number }).__unlocks)).toBe(0);
   await player.getByRole('button', { name: 'Exit full screen' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __unlocks: number }).__unlocks)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __unlocks: number }).__unlocks))
+    .toBe(1);
 });

@@ -43,6 +43,10 @@ export function embedPage(videoId: string, query: Record<string, string | undefi
 export const trailerModule: SandboxModule = (app) => {
   app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
     '/trailer/embed/:id',
-    async (req, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(embedPage(req.params.id, req.query)),
+    async (req, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(embedPage(req.params.id, req.query)),
   );
 };

@@ -58,17 +58,24 @@ async function main() {
   const requestCounts: number[] = [];
   const cardCounts: number[] = [];
   try {
-    const films = (await (await fetch(`${sandbox.url}/api/ticketing/movie/list/showing?lang=chi`)).json()) as Json[];
+    const films = (await (
+      await fetch(`${sandbox.url}/api/ticketing/movie/list/showing?lang=chi`)
+    ).json()) as Json[];
     const film = films[0];
     const group = Number(film.movieVersionGroupID ?? 0);
     const shows = bigSchedule(new Date());
     const body = group === 0 ? { schedule: shows } : [{ ...film, schedule: shows }];
-    const schedulePath = group === 0 ? `/api/ticketing/movie/${String(film.movieID)}/schedule` : `/api/ticketing/movie/${group}/versionschedule`;
+    const schedulePath =
+      group === 0
+        ? `/api/ticketing/movie/${String(film.movieID)}/schedule`
+        : `/api/ticketing/movie/${group}/versionschedule`;
     const name = String(film.movieNameChi);
 
     for (let run = 0; run < RUNS; run++) {
       sandbox.ctx.reset();
-      sandbox.ctx.faults = [{ match: `^GET ${schedulePath}\\?`, kind: 'answer', status: 200, body: JSON.stringify(body) }];
+      sandbox.ctx.faults = [
+        { match: `^GET ${schedulePath}\\?`, kind: 'answer', status: 200, body: JSON.stringify(body) },
+      ];
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -85,7 +92,10 @@ async function main() {
           () => page.getByRole('button', { name }).first().click(),
           async () => {
             await page.getByRole('tab').first().waitFor({ state: 'visible', timeout: 60_000 });
-            await page.getByText(/^\d{1,2}:\d{2}$/).first().waitFor({ state: 'visible', timeout: 60_000 });
+            await page
+              .getByText(/^\d{1,2}:\d{2}$/)
+              .first()
+              .waitFor({ state: 'visible', timeout: 60_000 });
           },
         ),
       );

@@ -17,7 +17,8 @@ export class TabController {
     readonly length: number,
     initialIndex = 0,
   ) {
-    if (!Number.isInteger(length) || length < 0) throw new RangeError(`A tab controller needs a tab count, got ${length}`);
+    if (!Number.isInteger(length) || length < 0)
+      throw new RangeError(`A tab controller needs a tab count, got ${length}`);
     this._index = length === 0 ? 0 : Math.min(Math.max(0, initialIndex), length - 1);
     this._previousIndex = this._index;
   }

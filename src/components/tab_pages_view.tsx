@@ -25,7 +25,13 @@ export interface TabPagesViewProps {
   testID?: string;
 }
 
-export function TabPagesView({ controller, renderPage, style, horizontalInset = 0, testID }: TabPagesViewProps) {
+export function TabPagesView({
+  controller,
+  renderPage,
+  style,
+  horizontalInset = 0,
+  testID,
+}: TabPagesViewProps) {
   const index = useTabIndex(controller);
   const [width, setWidth] = useState(() => Math.max(1, Dimensions.get('window').width - horizontalInset));
   const [warm, setWarm] = useState(false);

@@ -63,13 +63,12 @@ export function openChangePasswordPage(): void {
 
 /** Replaces the current screen with the film list. */
 export function openMoviesPage(): void {
-  unavailable('MoviesPage'); // replace('MoviesPage', {})
+  replace('MoviesPage', {});
 }
 
 /** Replaces the current screen with one cinema's films. */
 export function openCinemaMovies(cinema: Cinema): void {
-  void cinema;
-  unavailable('CinemaMovies'); // replace('CinemaMovies', { cinema })
+  replace('CinemaMovies', { cinema });
 }
 
 /** Replaces the current screen with the news and promotions index. */

@@ -1,5 +1,10 @@
 import { loadSettings } from '../settings';
-import { DEFAULT_TRAILER_EMBED_BASE, TRAILER_OPTIONS, trailerEmbedBase, trailerEmbedUrl } from './trailer_player_types';
+import {
+  DEFAULT_TRAILER_EMBED_BASE,
+  TRAILER_OPTIONS,
+  trailerEmbedBase,
+  trailerEmbedUrl,
+} from './trailer_player_types';
 
 describe('trailer embed address', () => {
   it('asks for no autoplay, English captions, from the start, with controls', () => {

@@ -42,7 +42,11 @@ export function trailerEmbedBase(): string {
  * The embed page of one video. The id comes from the backend's trailer link, so it is encoded as
  * one path segment: it cannot add query keys or leave the embed path.
  */
-export function trailerEmbedUrl(videoId: string, options: TrailerOptions = TRAILER_OPTIONS, base = trailerEmbedBase()): string {
+export function trailerEmbedUrl(
+  videoId: string,
+  options: TrailerOptions = TRAILER_OPTIONS,
+  base = trailerEmbedBase(),
+): string {
   const query = new URLSearchParams();
   query.set('autoplay', options.autoPlay ? '1' : '0');
   query.set('cc_load_policy', options.enableCaption ? '1' : '0');

@@ -13,12 +13,26 @@ const getCinemaSchedule = jest.spyOn(movieRepository, 'getCinemaSchedule');
 const openPhone = jest.spyOn(Service, 'openPhone').mockResolvedValue(undefined);
 const openMap = jest.spyOn(Service, 'openMap').mockResolvedValue(undefined);
 
-const cinema = new Cinema({ engTitle: 'VYN Harbour', chiTitle: '維恩海港', phone: '', locationMapURL: 'https://maps.test/h', cinemaID: 3 });
+const cinema = new Cinema({
+  engTitle: 'VYN Harbour',
+  chiTitle: '維恩海港',
+  phone: '',
+  locationMapURL: 'https://maps.test/h',
+  cinemaID: 3,
+});
 
 function day(date: string, movieName: string): ScheduleMoviesByCinema {
-  const show = new CinemaSchedule({ showDate: `${date.slice(8)}/${date.slice(5, 7)}/${date.slice(0, 4)} 14:10`, showID: 1, price: '85', availableSeatNo: 9, movieID: 42 });
+  const show = new CinemaSchedule({
+    showDate: `${date.slice(8)}/${date.slice(5, 7)}/${date.slice(0, 4)} 14:10`,
+    showID: 1,
+    price: '85',
+    availableSeatNo: 9,
+    movieID: 42,
+  });
   return new ScheduleMoviesByCinema(date, [
-    new MovieVersions(movieName, 42, 'IIA', 'English', 120, '05/12/2024', [new CinemaVersionShow('2D ENG', 'CHI', [show])]),
+    new MovieVersions(movieName, 42, 'IIA', 'English', 120, '05/12/2024', [
+      new CinemaVersionShow('2D ENG', 'CHI', [show]),
+    ]),
   ]);
 }
 
@@ -29,7 +43,10 @@ beforeEach(async () => {
 
 describe('CinemaMovies', () => {
   it("shows the cinema's English name, its films' facts and shows, and hands the phone and map links on", async () => {
-    getCinemaSchedule.mockResolvedValue([day('2024-12-05', 'Lantern Keeper'), day('2024-12-06', 'Second Film')]);
+    getCinemaSchedule.mockResolvedValue([
+      day('2024-12-05', 'Lantern Keeper'),
+      day('2024-12-06', 'Second Film'),
+    ]);
     await useLanguage('zh');
     renderPage(<CinemaMovies cinema={cinema} />);
     await act(async () => undefined);
@@ -48,7 +65,10 @@ describe('CinemaMovies', () => {
   });
 
   it('reloads after a language switch, keeping the old days while it waits and when the answer is empty', async () => {
-    getCinemaSchedule.mockResolvedValue([day('2024-12-05', 'Lantern Keeper'), day('2024-12-06', 'Second Film')]);
+    getCinemaSchedule.mockResolvedValue([
+      day('2024-12-05', 'Lantern Keeper'),
+      day('2024-12-06', 'Second Film'),
+    ]);
     renderPage(<CinemaMovies cinema={cinema} />);
     await act(async () => undefined);
     fireEvent.press(screen.getAllByRole('tab')[1]);

@@ -34,7 +34,11 @@ interface CinemaState {
 
 export function CinemaMovies({ cinema }: CinemaMoviesProps) {
   const vars = useAppState('lang', 'configure');
-  const [state, setState] = useState<CinemaState>({ isLoading: true, schedules: [], tabController: undefined });
+  const [state, setState] = useState<CinemaState>({
+    isLoading: true,
+    schedules: [],
+    tabController: undefined,
+  });
   const requested = useRef(false);
   const lastLang = useRef<ServerLanguage | undefined>(undefined);
   // Each load gets a number; only the newest may replace the days (a slow answer in the old language

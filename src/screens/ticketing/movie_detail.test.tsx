@@ -28,7 +28,13 @@ describe('MovieDetailPage', () => {
 
   it('shows the trailer and the film facts', async () => {
     await useLanguage('en');
-    renderPage(<MovieDetailPage showTrailer movie={film({ movieVersionGroupLanguage: 'Cantonese' })} arrowColor="#FFFFFF" />);
+    renderPage(
+      <MovieDetailPage
+        showTrailer
+        movie={film({ movieVersionGroupLanguage: 'Cantonese' })}
+        arrowColor="#FFFFFF"
+      />,
+    );
     expect(screen.queryByText('No trailer available')).toBeNull();
     expect(screen.getByLabelText('Trailer')).toBeTruthy();
     expect(screen.getByText('118 mins')).toBeTruthy();

@@ -58,7 +58,11 @@ export function MovieDetailPage(props: MovieDetailPageProps) {
         />
         <Section
           heading={vars.language('Seat_Plan_select_seats_MovieVersion')}
-          text={movie.subtitle === undefined ? (movie.versionName ?? '') : `${movie.versionName ?? ''} (${movie.subtitle})`}
+          text={
+            movie.subtitle === undefined
+              ? (movie.versionName ?? '')
+              : `${movie.versionName ?? ''} (${movie.subtitle})`
+          }
         />
         <Section heading={vars.language('Movie_details_Sypnosis')} text={movie.story ?? ''} />
       </ScrollView>

@@ -19,7 +19,15 @@ export function movieLanguage(movie: Movie): string {
   return group !== undefined && group !== '' ? group : (movie.dialect ?? '');
 }
 
-function Row({ label, labelColor, children }: { label: string; labelColor: string; children: React.ReactNode }) {
+function Row({
+  label,
+  labelColor,
+  children,
+}: {
+  label: string;
+  labelColor: string;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
@@ -56,7 +64,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   label: { width: 100, fontSize: 14 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  categoryBox: { minWidth: 22, height: 22, paddingHorizontal: 3, borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  categoryBox: {
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 3,
+    borderWidth: 1,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   category: { fontSize: 12 },
   grey: { fontSize: 14, color: '#666666' },
 });

@@ -59,7 +59,11 @@ export function TrailerArea({ controller, showPlayer }: TrailerAreaProps) {
   return (
     <View style={[styles.black, styles.playerArea]}>
       <View style={styles.playerBox}>
-        <TrailerPlayer controller={controller} style={{ width, height: width / ratio }} onExitFullScreen={onExitFullScreen} />
+        <TrailerPlayer
+          controller={controller}
+          style={{ width, height: width / ratio }}
+          onExitFullScreen={onExitFullScreen}
+        />
       </View>
     </View>
   );
@@ -71,7 +75,15 @@ export function BackArrowIcon({ color, size = 24 }: { color: string; size?: numb
   const head = size * 0.42;
   return (
     <View style={{ width: size, height: size, justifyContent: 'center' }}>
-      <View style={{ position: 'absolute', left: size * 0.18, right: size * 0.16, height: thick, backgroundColor: color }} />
+      <View
+        style={{
+          position: 'absolute',
+          left: size * 0.18,
+          right: size * 0.16,
+          height: thick,
+          backgroundColor: color,
+        }}
+      />
       <View
         style={{
           position: 'absolute',
@@ -93,7 +105,13 @@ export function BackArrowBar({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} hitSlop={8} style={styles.backButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={pop}
+        hitSlop={8}
+        style={styles.backButton}
+      >
         <BackArrowIcon color={color} />
       </Pressable>
     </View>
@@ -107,6 +125,13 @@ const styles = StyleSheet.create({
   panel: { width: '100%', height: TRAILER_HEIGHT, backgroundColor: '#E0E0E0', alignItems: 'center' },
   barSpace: { height: BAR_HEIGHT },
   panelText: { fontSize: 16, color: '#666666', marginTop: 40 },
-  bar: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, justifyContent: 'center', paddingLeft: 4 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: 4,
+  },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

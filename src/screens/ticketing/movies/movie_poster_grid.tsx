@@ -36,7 +36,12 @@ function PosterTile({ movie, onPress }: { movie: Movie; onPress: () => void }) {
   const vars = useAppState('lang');
   const name = (vars.lang === 'en' ? movie.movieNameEng : movie.movieNameChi) ?? '';
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={({ pressed }) => [styles.tile, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
       <NetworkImage
         key={posterOf(movie)}
         uri={posterOf(movie)}

@@ -9,7 +9,9 @@ import { useTabIndex, type TabController } from '../../../components/tab_control
 import { colorTheme } from '../../../settings';
 
 export function tabLabelKey(type: TabType): string {
-  return type === TabType.MOVIE_UPCOMING ? 'Homepage_movie_category_Coming' : 'Homepage_movie_category_Ticketing';
+  return type === TabType.MOVIE_UPCOMING
+    ? 'Homepage_movie_category_Coming'
+    : 'Homepage_movie_category_Ticketing';
 }
 
 export function MovieTabBar({ tabs, controller }: { tabs: readonly TabItem[]; controller: TabController }) {
@@ -17,12 +19,27 @@ export function MovieTabBar({ tabs, controller }: { tabs: readonly TabItem[]; co
   const index = useTabIndex(controller);
   const [primary] = useState(() => argb(ColorThemes.ctPrimaryColor(colorTheme())));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" style={styles.bar} contentContainerStyle={styles.tabs}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      style={styles.bar}
+      contentContainerStyle={styles.tabs}
+    >
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
-          <Pressable key={tab.type} accessibilityRole="tab" accessibilityState={{ selected }} onPress={() => controller.animateTo(i)} style={styles.tab}>
-            <Text style={selected ? [styles.selected, { color: primary }] : styles.unselected}>{language(tabLabelKey(tab.type))}</Text>
+          <Pressable
+            key={tab.type}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => controller.animateTo(i)}
+            style={styles.tab}
+          >
+            <Text style={selected ? [styles.selected, { color: primary }] : styles.unselected}>
+              {language(tabLabelKey(tab.type))}
+            </Text>
             <View style={[styles.underline, { backgroundColor: selected ? primary : 'transparent' }]} />
           </Pressable>
         );

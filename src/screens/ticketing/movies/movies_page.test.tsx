@@ -68,11 +68,9 @@ describe('MoviesPage', () => {
     });
     renderPage(<MoviesPage />);
     await flush();
-    expect(screen.getAllByRole('button', { name: /Seven|Loose/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Seven A',
-      'Loose A',
-      'Loose B',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: /Seven|Loose/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Seven A', 'Loose A', 'Loose B']);
     openComingSoon();
     expect(screen.getByText(ERROR)).toBeTruthy();
   });
@@ -96,7 +94,10 @@ describe('MoviesPage', () => {
   });
 
   it('reloads after a language switch only, keeps the old films when the new answer is empty, and recovers from a failure', async () => {
-    answer({ 'showing/eng': [film({ movieNameEng: 'Old' })], 'upcoming/eng': new ResponseError(500, 'down') });
+    answer({
+      'showing/eng': [film({ movieNameEng: 'Old' })],
+      'upcoming/eng': new ResponseError(500, 'down'),
+    });
     renderPage(<MoviesPage />);
     await flush();
     act(() => appController.setUpgrade());

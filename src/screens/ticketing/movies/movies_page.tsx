@@ -70,7 +70,10 @@ export type MoviesPageProps = Record<string, never>;
 export function MoviesPage(_props: MoviesPageProps) {
   const language = useLanguage();
   const [tabController] = useState(() => new TabController(tabs.length));
-  const [lists, setLists] = useState<Record<ListKind, ListState>>({ showing: initialList, upcoming: initialList });
+  const [lists, setLists] = useState<Record<ListKind, ListState>>({
+    showing: initialList,
+    upcoming: initialList,
+  });
   const serverLang = useRef<ServerLanguage>(serverLanguage(appController.value.lang));
   // The latest load of each list; an older answer that arrives late is dropped.
   const latest = useRef<Record<ListKind, number>>({ showing: 0, upcoming: 0 });

@@ -9,7 +9,11 @@ import type { TabController } from '../../../components/tab_controller';
 import { TabPagesView } from '../../../components/tab_pages_view';
 import type { CinemaSchedule } from '../../../models/CinemaSchedule';
 import { MovieSchedule } from '../../../models/MovieSchedule';
-import type { CinemaVersionShow, MovieVersions, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
+import type {
+  CinemaVersionShow,
+  MovieVersions,
+  ScheduleMoviesByCinema,
+} from '../../../models/ScheduleCinemas';
 import { colorTheme } from '../../../settings';
 import { formatedScheduleDate, serverLanguage } from '../movie_info';
 import { BlockDivider, PAGE_MARGIN, scheduleStyles } from './schedule_tab_bar_view';
@@ -42,7 +46,11 @@ function _createVersionShows(version: CinemaVersionShow, key: number) {
       <View style={scheduleStyles.cards}>
         {version.shows.map((show, i) => (
           // A show without its film's id cannot open a film; the card then says so.
-          <ShowtimeCard key={show.showID ?? `i${i}`} schedule={showtimeOf(show)} movieID={show.movieID ?? -1} />
+          <ShowtimeCard
+            key={show.showID ?? `i${i}`}
+            schedule={showtimeOf(show)}
+            movieID={show.movieID ?? -1}
+          />
         ))}
       </View>
     </View>

@@ -8,7 +8,13 @@ import { useLanguage } from '../../../test/fixtures';
 import { ScheduleTabBar } from './schedule_tab_bar';
 
 const days = (...dates: string[]) => dates.map((d) => new ScheduleCinemas(d));
-const tabTexts = () => screen.getAllByRole('tab').map((tab) => within(tab).getAllByText(/.+/).map((t) => t.props.children).join(' '));
+const tabTexts = () =>
+  screen.getAllByRole('tab').map((tab) =>
+    within(tab)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children)
+      .join(' '),
+  );
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('ScheduleTabBar', () => {

@@ -1,7 +1,15 @@
 // The bar of day tabs above a schedule's day pages: month over day of the month, the selected day
 // framed by a square in the brand's secondary colour.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useAppState } from '../../../app/app_state_view';
 import { argb, ColorThemes } from '../../../app/ColorThemes';
@@ -25,7 +33,11 @@ export function CustomTabIndicator({ index }: { index: number }) {
   const [color] = useState(() => argb(ColorThemes.ctSecondaryColor(colorTheme())));
   const [left] = useState(() => new Animated.Value(index * DAY_TAB_SIZE));
   useEffect(() => {
-    const move = Animated.timing(left, { toValue: index * DAY_TAB_SIZE, duration: 200, useNativeDriver: false });
+    const move = Animated.timing(left, {
+      toValue: index * DAY_TAB_SIZE,
+      duration: 200,
+      useNativeDriver: false,
+    });
     move.start();
     return () => move.stop();
   }, [index, left]);
@@ -76,6 +88,7 @@ export function ScheduleTabBar({ controller, schedules, schedulesCinema }: Sched
               key={day.date}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => controller.animateTo(i)}
               style={styles.tab}
             >

@@ -37,7 +37,11 @@ function _createCinemaVersion(cinema: CinemaVersions, key: number) {
 }
 
 export function FilmDayPage({ day }: { day: ScheduleCinemas }) {
-  return <ScrollView contentContainerStyle={scheduleStyles.pageContent}>{day.cinemas.map(_createCinemaVersion)}</ScrollView>;
+  return (
+    <ScrollView contentContainerStyle={scheduleStyles.pageContent}>
+      {day.cinemas.map(_createCinemaVersion)}
+    </ScrollView>
+  );
 }
 
 export interface ScheduleTabBarViewProps {
@@ -59,7 +63,11 @@ export function ScheduleTabBarView({ days, controller }: ScheduleTabBarViewProps
 export const scheduleStyles = StyleSheet.create({
   pages: { marginHorizontal: PAGE_MARGIN },
   pageContent: { paddingTop: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(102, 102, 102, 0.5)', marginBottom: 10 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(102, 102, 102, 0.5)',
+    marginBottom: 10,
+  },
   versionBlock: { marginBottom: 10 },
   versionLabel: { fontSize: 14, color: '#000000' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },

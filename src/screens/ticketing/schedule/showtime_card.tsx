@@ -23,7 +23,9 @@ export function showStart(showDate: string | undefined): Date | undefined {
   const m = showDate === undefined ? null : showDatePattern.exec(showDate);
   if (!m) return undefined;
   const date = new Date(+m[3], +m[2] - 1, +m[1], +m[4], +m[5]);
-  return date.getDate() === +m[1] && date.getMonth() === +m[2] - 1 && date.getHours() === +m[4] ? date : undefined;
+  return date.getDate() === +m[1] && date.getMonth() === +m[2] - 1 && date.getHours() === +m[4]
+    ? date
+    : undefined;
 }
 
 /** A show that starts between 00:00 and 05:59 belongs to the night of the day before. */
@@ -88,7 +90,10 @@ export function ShowtimeCard({ schedule, movieID }: ShowtimeCardProps) {
         return;
       }
       if (movieID !== -1) {
-        schedule.movie = await movieRepository.getMovieBaseOnMovieID(movieID, serverLanguage(appController.value.lang));
+        schedule.movie = await movieRepository.getMovieBaseOnMovieID(
+          movieID,
+          serverLanguage(appController.value.lang),
+        );
       }
       const movie = schedule.movie;
       if (movie === undefined) return;
@@ -110,14 +115,23 @@ export function ShowtimeCard({ schedule, movieID }: ShowtimeCardProps) {
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [
         styles.card,
-        { borderBottomColor: indicatorColor(schedule.seatIndicatorColor), opacity: available ? (pressed ? 0.7 : 1) : 0.3 },
+        {
+          borderBottomColor: indicatorColor(schedule.seatIndicatorColor),
+          opacity: available ? (pressed ? 0.7 : 1) : 0.3,
+        },
         lateNight ? nightBackground : null,
       ]}
     >
       <View style={styles.firstLine}>
         <Text style={[styles.time, { color: textColor }, available ? null : styles.struck]}>{time}</Text>
         <Text style={[styles.period, { color: textColor }]}>{period}</Text>
-        {lateNight ? <Image source={imageSource('assets/img/moon.png')} style={styles.moon} accessibilityLabel="Late night" /> : null}
+        {lateNight ? (
+          <Image
+            source={imageSource('assets/img/moon.png')}
+            style={styles.moon}
+            accessibilityLabel="Late night"
+          />
+        ) : null}
       </View>
       <Text style={[styles.price, { color: textColor }]}>{second}</Text>
     </Pressable>

@@ -12,7 +12,14 @@ const byVersion = jest.spyOn(movieRepository, 'getScheduleByVersion');
 function day(date: string, ...cinemas: [string, string[]][]): ScheduleCinemas {
   return new ScheduleCinemas(
     date,
-    cinemas.map(([name, versions], i) => new CinemaVersions(name, i + 1, versions.map((v) => new VersionShows(v, [show({ showID: i * 10 + v.length })])))),
+    cinemas.map(
+      ([name, versions], i) =>
+        new CinemaVersions(
+          name,
+          i + 1,
+          versions.map((v) => new VersionShows(v, [show({ showID: i * 10 + v.length })])),
+        ),
+    ),
   );
 }
 
@@ -41,12 +48,20 @@ describe('TicketingSchedulePage', () => {
     await act(async () =>
       answer.resolve([
         day('2024-05-03', ['VYN Third', ['2D ENG (CHI)']]),
-        day('2024-05-01', ['VYN Harbour', ['2D ENG (CHI)', 'IMAX ENG (CHI)']], ['VYN Park', ['3D ENG (CHI)']]),
+        day(
+          '2024-05-01',
+          ['VYN Harbour', ['2D ENG (CHI)', 'IMAX ENG (CHI)']],
+          ['VYN Park', ['3D ENG (CHI)']],
+        ),
         day('2024-05-02', ['VYN Second', ['2D ENG (CHI)']]),
       ]),
     );
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(screen.getByText('VYN Harbour')).toBeTruthy();
     expect(screen.getByText('IMAX ENG (CHI)')).toBeTruthy();
     expect(screen.getByText('VYN Park')).toBeTruthy();
@@ -72,7 +87,9 @@ describe('TicketingSchedulePage', () => {
 
   it('shows the film facts only when no days come back', async () => {
     bySchedule.mockResolvedValue([]);
-    renderPage(<TicketingSchedulePage movie={film({ movieVersionGroupName: 'Lantern Keeper (all versions)' })} />);
+    renderPage(
+      <TicketingSchedulePage movie={film({ movieVersionGroupName: 'Lantern Keeper (all versions)' })} />,
+    );
     await act(async () => undefined);
     expect(screen.getByText('Lantern Keeper (all versions)')).toBeTruthy();
     expect(screen.getByText('2024 Jan 5 (Fri)')).toBeTruthy();

@@ -51,7 +51,11 @@ export function TicketingSchedulePage({ movie }: TicketingSchedulePageProps) {
   });
   const [trailerId] = useState(() => trailerIdOf(movie.trailer));
   const playerController = useTrailerController(trailerId);
-  const [state, setState] = useState<ScheduleState>({ isLoading: true, schedules: [], tabController: undefined });
+  const [state, setState] = useState<ScheduleState>({
+    isLoading: true,
+    schedules: [],
+    tabController: undefined,
+  });
   // Set when the request starts, so that builds during the load do not ask again.
   const requested = useRef(false);
   const mounted = useRef(true);
@@ -111,11 +115,21 @@ export function TicketingSchedulePage({ movie }: TicketingSchedulePageProps) {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {scheduleTitle(movie, lang)}
           </Text>
-          <Pressable onPress={openDetail} accessibilityRole="button" accessibilityLabel="Film details" hitSlop={10}>
+          <Pressable
+            onPress={openDetail}
+            accessibilityRole="button"
+            accessibilityLabel="Film details"
+            hitSlop={10}
+          >
             <Image source={imageSource('assets/img/info.png')} style={styles.info} />
           </Pressable>
         </View>
-        <MovieFactRows movie={movie} vars={appVars} labelColor={colors.labelColor} categoryColor={colors.categoryColor} />
+        <MovieFactRows
+          movie={movie}
+          vars={appVars}
+          labelColor={colors.labelColor}
+          categoryColor={colors.categoryColor}
+        />
       </View>
       {state.isLoading ? (
         <View style={styles.spinner}>
