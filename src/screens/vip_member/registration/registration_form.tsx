@@ -149,6 +149,7 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
         </Text>
       ) : null}
       <Form ref={formRef}>
+        <View style={styles.gap10} />
         <View style={styles.row}>
           <View style={styles.salutation}>
             <ChoiceBox
@@ -332,7 +333,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
   invitation: { fontSize: 14, color: '#000000', marginTop: 10 },
   link: { textDecorationLine: 'underline' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   salutation: { width: 110 },
   prefix: { width: 100 },
   ageGroup: { flex: 1.4 },
