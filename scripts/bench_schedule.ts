@@ -1,6 +1,6 @@
 // Measures how long a film's schedule of 300 shows over 7 days takes to become usable, against the
 // home page's load in the same run, in Chromium slowed down 4x through the DevTools protocol.
-// Run after `npm run build:web`: npx tsx scripts/bench_schedule.ts [runs]
+// Run after `npm run build:web`: npm run bench:schedule [-- runs]
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
@@ -58,24 +58,21 @@ async function main() {
   const requestCounts: number[] = [];
   const cardCounts: number[] = [];
   try {
-    const films = (await (
-      await fetch(`${sandbox.url}/api/ticketing/movie/list/showing?lang=chi`)
-    ).json()) as Json[];
+    const films = (await (await fetch(`${sandbox.url}/api/ticketing/movie/list/showing?lang=chi`)).json()) as Json[];
+    // The carousel's first poster: the first film, under its version group's name when it has one.
     const film = films[0];
-    const group = Number(film.movieVersionGroupID ?? 0);
+    const name = String(film.movieVersionGroupName || film.movieNameChi);
     const shows = bigSchedule(new Date());
-    const body = group === 0 ? { schedule: shows } : [{ ...film, schedule: shows }];
-    const schedulePath =
-      group === 0
-        ? `/api/ticketing/movie/${String(film.movieID)}/schedule`
-        : `/api/ticketing/movie/${group}/versionschedule`;
-    const name = String(film.movieNameChi);
+    const answers = [
+      { match: '^GET /api/ticketing/movie/\\d+/schedule\\?', kind: 'answer' as const, status: 200, body: JSON.stringify({ schedule: shows }) },
+      { match: '^GET /api/ticketing/movie/\\d+/versionschedule\\?', kind: 'answer' as const, status: 200, body: JSON.stringify([{ ...film, schedule: shows }]) },
+    ];
+    const isScheduleRequest = (url: string) => /^\/api\/ticketing\/movie\/\d+\/(version)?schedule\?/.test(url);
+    const minutes = /^\d+ 分鐘$/;
 
     for (let run = 0; run < RUNS; run++) {
       sandbox.ctx.reset();
-      sandbox.ctx.faults = [
-        { match: `^GET ${schedulePath}\\?`, kind: 'answer', status: 200, body: JSON.stringify(body) },
-      ];
+      sandbox.ctx.faults = answers.map((a) => ({ ...a }));
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -84,12 +81,14 @@ async function main() {
       homeTimes.push(
         await timeUntil(
           () => page.goto(`${sandbox.url}/`),
-          () => page.getByRole('button', { name }).first().waitFor({ state: 'visible', timeout: 60_000 }),
+          // The home page is usable once its first poster shows its facts.
+          () => page.getByText(minutes).first().waitFor({ state: 'visible', timeout: 60_000 }),
         ),
       );
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       scheduleTimes.push(
         await timeUntil(
-          () => page.getByRole('button', { name }).first().click(),
+          () => page.getByRole('button', { name, exact: true }).first().click(),
           async () => {
             await page.getByRole('tab').first().waitFor({ state: 'visible', timeout: 60_000 });
             await page
@@ -99,7 +98,7 @@ async function main() {
           },
         ),
       );
-      requestCounts.push(sandbox.ctx.requests.filter((r) => r.url.startsWith(schedulePath)).length);
+      requestCounts.push(sandbox.ctx.requests.filter((r) => isScheduleRequest(r.url)).length);
       cardCounts.push(await page.getByText(/^\d{1,2}:\d{2}$/).count());
       await context.close();
     }
