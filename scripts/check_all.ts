@@ -17,7 +17,7 @@ mkdirSync(out, { recursive: true });
 const steps: Step[] = [
   { name: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
-  { name: 'unit and component tests', command: 'npx', args: ['jest', '--json', `--outputFile=${out}/jest.json`] },
+  { name: 'unit and component tests', command: 'npx', args: ['jest', '--maxWorkers=50%', '--json', `--outputFile=${out}/jest.json`] },
   {
     name: 'web build',
     command: 'npx',

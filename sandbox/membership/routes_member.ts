@@ -18,6 +18,17 @@ import { paymentProvider } from '../payment_provider';
 import { seedPlans, seedRegList, storePath } from './seed';
 import { dayText, memberJson, type MembershipState } from './state';
 
+// Drawing a QR image takes a while; records ask for the same few again and again.
+const qrImages = new Map<string, Promise<string>>();
+function qrImage(text: string): Promise<string> {
+  let image = qrImages.get(text);
+  if (!image) {
+    image = QRCode.toDataURL(text, { margin: 1, width: 240 });
+    qrImages.set(text, image);
+  }
+  return image;
+}
+
 /** Keys a profile screen may change, one at a time, or the club form all at once. */
 const editableKeys = [
   'title',
@@ -76,7 +87,7 @@ export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: M
   app.get('/api/membership/member/getMemberBarcode', async (req, reply) => {
     const member = needMember(state, req, reply);
     if (!member) return reply;
-    return { memberCardBarcode: await QRCode.toDataURL(member.memberID, { margin: 1, width: 240 }) };
+    return { memberCardBarcode: await qrImage(member.memberID) };
   });
 
   app.get<{ Params: { offset: string; length: string; startDate: string; endDate: string } }>(
@@ -133,7 +144,7 @@ export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: M
           historyData: {
             ...r.historyData,
             cinemaName: lang === 'eng' ? data.cinemaName.eng : data.cinemaName.chi,
-            img_code: await QRCode.toDataURL(data.transID, { margin: 1, width: 240 }),
+            img_code: await qrImage(data.transID),
           },
         };
       }),
