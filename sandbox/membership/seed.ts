@@ -111,7 +111,8 @@ export const seedMembers: SeedMember[] = [
     dob: '1988-11-23',
     mobile: '85366880002',
     planType: 'VIP',
-    planID: 7,
+    // The club plan, which collects points.
+    planID: 1,
     points: 1280,
     maillist: 'Y',
     expiresInDays: 240,
@@ -142,6 +143,16 @@ export const seedMembers: SeedMember[] = [
       { daysAgo: 25, time: '12:00:00', type: 'Adjustment', points: -50 },
       { daysAgo: 60, time: '09:45:00', type: 'Pts-Renewal', points: 500 },
       { daysAgo: 85, time: '18:20:00', type: 'Pts-Redeem-Gift', points: -200 },
+      // Older than any period the app asks for.
+      {
+        daysAgo: 150,
+        time: '21:00:00',
+        type: 'Pts-Ticketing',
+        points: 80,
+        film: { eng_name: 'Silent Lighthouse', chi_name: '無聲燈塔' },
+      },
+      { daysAgo: 240, time: '13:10:00', type: 'Pts-FnB', points: 25 },
+      { daysAgo: 330, time: '10:00:00', type: 'Adjustment', points: 100 },
     ],
     expiringPoints: [
       { points: 300, inDays: 45 },

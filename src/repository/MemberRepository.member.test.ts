@@ -54,7 +54,7 @@ describe('member data', () => {
     const token = appController.value.token;
     await expect(memberRepository.getMemberInfo()).resolves.toBe(true);
     expect(appController.value.token).toBe(token);
-    expect(appController.value.member).toMatchObject({ eName: 'Carl Wong', planType: 'VIP', planID: 7 });
+    expect(appController.value.member).toMatchObject({ eName: 'Carl Wong', planType: 'VIP', planID: 1 });
   });
 
   it('gives false for a guest', async () => {
