@@ -47,6 +47,12 @@ export function VipMemberPoint() {
     }
   };
 
+  const getLastExpiryPoint = async () => {
+    const records = await memberRepository.getExpiryPoint();
+    const last = records[records.length - 1];
+    if (mounted.current && last) setExpiry({ points: last.points, millis: last.expiryDateMillis });
+  };
+
   useEffect(() => {
     mounted.current = true;
     // The overlay opens once the tab is drawn, unless the first answer came before that.
@@ -60,14 +66,7 @@ export function VipMemberPoint() {
       _loadingScreen(false);
     };
     // Runs once, when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const getLastExpiryPoint = async () => {
-    const records = await memberRepository.getExpiryPoint();
-    const last = records[records.length - 1];
-    if (mounted.current && last) setExpiry({ points: last.points, millis: last.expiryDateMillis });
-  };
 
   const member = vars.member;
   const appLang = vars.lang;
@@ -83,7 +82,6 @@ export function VipMemberPoint() {
         setSummary(result);
         _loadingScreen(false);
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [period, asked, expiry, member, appLang]);
 
   const choosePeriod = (value: string) => {
