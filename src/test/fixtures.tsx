@@ -55,7 +55,7 @@ export function show(fields: MovieScheduleFields = {}): MovieSchedule {
 }
 
 /** Switches the app language (and its table) for a test. */
-export async function useLanguage(lang: 'en' | 'zh'): Promise<void> {
+export async function switchLanguage(lang: 'en' | 'zh'): Promise<void> {
   await act(async () => {
     await appController._init();
     await appController.setLang(lang);

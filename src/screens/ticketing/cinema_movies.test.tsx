@@ -5,7 +5,7 @@ import { Cinema } from '../../models/Cinema';
 import { CinemaSchedule } from '../../models/CinemaSchedule';
 import { CinemaVersionShow, MovieVersions, ScheduleMoviesByCinema } from '../../models/ScheduleCinemas';
 import { movieRepository } from '../../repository/MovieRepository';
-import { renderPage, useLanguage } from '../../test/fixtures';
+import { renderPage, switchLanguage } from '../../test/fixtures';
 import { Service } from '../../utilities/service';
 import { CinemaMovies } from './cinema_movies';
 
@@ -38,7 +38,7 @@ function day(date: string, movieName: string): ScheduleMoviesByCinema {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await useLanguage('en');
+  await switchLanguage('en');
 });
 
 describe('CinemaMovies', () => {
@@ -47,7 +47,7 @@ describe('CinemaMovies', () => {
       day('2024-12-05', 'Lantern Keeper'),
       day('2024-12-06', 'Second Film'),
     ]);
-    await useLanguage('zh');
+    await switchLanguage('zh');
     renderPage(<CinemaMovies cinema={cinema} />);
     await act(async () => undefined);
     expect(screen.getByText('VYN Harbour')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('CinemaMovies', () => {
     expect(screen.getByText('Second Film')).toBeTruthy();
 
     getCinemaSchedule.mockResolvedValue([]);
-    await useLanguage('zh');
+    await switchLanguage('zh');
     await act(async () => undefined);
     expect(getCinemaSchedule.mock.calls).toEqual([
       [cinema, 'eng'],
@@ -85,7 +85,7 @@ describe('CinemaMovies', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
     getCinemaSchedule.mockResolvedValue([day('2024-12-07', 'Third Film'), day('2024-12-08', 'Fourth Film')]);
-    await useLanguage('en');
+    await switchLanguage('en');
     await act(async () => undefined);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([true, false]);
     expect(screen.getByText('Third Film')).toBeTruthy();

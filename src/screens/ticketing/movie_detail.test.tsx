@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { film, renderPage, useLanguage } from '../../test/fixtures';
+import { film, renderPage, switchLanguage } from '../../test/fixtures';
 import { MovieDetailPage } from './movie_detail';
 
 describe('MovieDetailPage', () => {
@@ -9,7 +9,7 @@ describe('MovieDetailPage', () => {
     ['en', 'The Lantern Keeper', '2024 Jan 5 (Fri)', 'Release Date'],
     ['zh', '守燈人', '2024年 1月 5日 (五)', '上映日期'],
   ] as const)('in %s shows the name and release date of that language', async (lang, name, date, label) => {
-    await useLanguage(lang);
+    await switchLanguage(lang);
     renderPage(<MovieDetailPage showTrailer movie={film()} arrowColor="#FFFFFF" />);
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText(date)).toBeTruthy();
@@ -21,13 +21,13 @@ describe('MovieDetailPage', () => {
     ['no trailer link', { trailer: '' }, true],
     ['a trailer the page may not show', {}, false],
   ])('shows the no-trailer panel for %s', async (_name, fields, showTrailer) => {
-    await useLanguage('en');
+    await switchLanguage('en');
     renderPage(<MovieDetailPage showTrailer={showTrailer} movie={film(fields)} arrowColor="#000000" />);
     expect(screen.getByText('No trailer available')).toBeTruthy();
   });
 
   it('shows the trailer and the film facts', async () => {
-    await useLanguage('en');
+    await switchLanguage('en');
     renderPage(
       <MovieDetailPage
         showTrailer

@@ -6,7 +6,7 @@ import type { Movie } from '../../../models/Movie';
 import * as navigation from '../../../navigation/navigation';
 import { ResponseError } from '../../../repository/ApiRepository';
 import { movieRepository } from '../../../repository/MovieRepository';
-import { film, renderPage, useLanguage } from '../../../test/fixtures';
+import { film, renderPage, switchLanguage } from '../../../test/fixtures';
 import { MoviesPage } from './movies_page';
 
 const getMovieList = jest.spyOn(movieRepository, 'getMovieList');
@@ -37,7 +37,7 @@ const openComingSoon = () => fireEvent.press(screen.getByRole('tab', { name: 'Co
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await useLanguage('en');
+  await switchLanguage('en');
 });
 
 describe('MoviesPage', () => {
@@ -104,7 +104,7 @@ describe('MoviesPage', () => {
     expect(getMovieList).toHaveBeenCalledTimes(2);
 
     answer({ 'showing/chi': [], 'upcoming/chi': [film({ movieNameChi: '新片' })] });
-    await useLanguage('zh');
+    await switchLanguage('zh');
     await flush();
     expect(getMovieList).toHaveBeenCalledTimes(4);
     expect(screen.getByRole('button', { name: '守燈人' })).toBeTruthy();

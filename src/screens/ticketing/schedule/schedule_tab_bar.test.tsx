@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { TabController } from '../../../components/tab_controller';
 import { ScheduleCinemas, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
-import { useLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '../../../test/fixtures';
 import { ScheduleTabBar } from './schedule_tab_bar';
 
 const days = (...dates: string[]) => dates.map((d) => new ScheduleCinemas(d));
@@ -19,7 +19,7 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 describe('ScheduleTabBar', () => {
   it('sorts a film schedule by day, in place, and labels each tab month over day', async () => {
-    await useLanguage('en');
+    await switchLanguage('en');
     const list = days('2024-05-03', '2024-05-01', '2024-05-02');
     render(<ScheduleTabBar controller={new TabController(3)} schedules={list} />);
     expect(tabTexts()).toEqual(['MAY 1', 'MAY 2', 'MAY 3']);
@@ -30,27 +30,27 @@ describe('ScheduleTabBar', () => {
     ['en', 'DEC 5'],
     ['zh', '12月 5'],
   ] as const)('labels the 5th of December in %s as %s', async (lang, label) => {
-    await useLanguage(lang);
+    await switchLanguage(lang);
     render(<ScheduleTabBar controller={new TabController(1)} schedules={days('2024-12-05')} />);
     expect(tabTexts()).toEqual([label]);
   });
 
   it('relabels the tabs at once when the language changes', async () => {
-    await useLanguage('zh');
+    await switchLanguage('zh');
     render(<ScheduleTabBar controller={new TabController(1)} schedules={days('2024-12-05')} />);
-    await useLanguage('en');
+    await switchLanguage('en');
     expect(tabTexts()).toEqual(['DEC 5']);
   });
 
   it("shows a cinema's days as given when the film's list is empty", async () => {
-    await useLanguage('en');
+    await switchLanguage('en');
     const cinemaDays = ['2024-03-07', '2024-03-05'].map((d) => new ScheduleMoviesByCinema(d));
     render(<ScheduleTabBar controller={new TabController(2)} schedules={[]} schedulesCinema={cinemaDays} />);
     expect(tabTexts()).toEqual(['MAR 7', 'MAR 5']);
   });
 
   it('marks the selected day in the secondary colour and follows the controller', async () => {
-    await useLanguage('en');
+    await switchLanguage('en');
     const controller = new TabController(2);
     render(<ScheduleTabBar controller={controller} schedules={days('2024-05-01', '2024-05-02')} />);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([true, false]);

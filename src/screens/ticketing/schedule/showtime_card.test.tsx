@@ -8,7 +8,7 @@ import type { Seat } from '../../../models/Seat';
 import { movieRepository } from '../../../repository/MovieRepository';
 import { loadSettings } from '../../../settings';
 import { clearOverlays } from '../../../utilities/overlay';
-import { film, renderPage, show, useLanguage } from '../../../test/fixtures';
+import { film, renderPage, show, switchLanguage } from '../../../test/fixtures';
 import * as booking from './booking_start';
 import { currencyPrefix, indicatorColor, isLateNight, showStart, ShowtimeCard } from './showtime_card';
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   act(() => clearOverlays());
   loadSettings('APPDISPLAYNAME=x\nCURRENCY=MOP\n');
-  await useLanguage('en');
+  await switchLanguage('en');
 });
 
 describe('how a show looks', () => {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CinemaVersions, ScheduleCinemas, VersionShows } from '../../../models/ScheduleCinemas';
 import { movieRepository } from '../../../repository/MovieRepository';
-import { film, renderPage, show, useLanguage } from '../../../test/fixtures';
+import { film, renderPage, show, switchLanguage } from '../../../test/fixtures';
 import { TicketingSchedulePage } from './ticketing_schedule';
 
 const bySchedule = jest.spyOn(movieRepository, 'getSchedule');
@@ -32,7 +32,7 @@ function deferred<T>() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await useLanguage('en');
+  await switchLanguage('en');
 });
 
 describe('TicketingSchedulePage', () => {
@@ -41,8 +41,8 @@ describe('TicketingSchedulePage', () => {
     bySchedule.mockReturnValue(answer.promise);
     renderPage(<TicketingSchedulePage movie={film()} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await useLanguage('zh');
-    await useLanguage('en');
+    await switchLanguage('zh');
+    await switchLanguage('en');
     expect(bySchedule).toHaveBeenCalledTimes(1);
 
     await act(async () =>
@@ -101,7 +101,7 @@ describe('TicketingSchedulePage', () => {
     bySchedule.mockResolvedValue([day('2024-05-01', ['VYN Harbour', ['2D ENG (CHI)']])]);
     renderPage(<TicketingSchedulePage movie={film()} />);
     await act(async () => undefined);
-    await useLanguage('zh');
+    await switchLanguage('zh');
     expect(screen.getByText('守燈人')).toBeTruthy();
     expect(screen.getByText('2024年 1月 5日 (五)')).toBeTruthy();
     expect(screen.getByText('5月')).toBeTruthy();
