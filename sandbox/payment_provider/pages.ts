@@ -5,10 +5,18 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// The app's browser build shows these pages in a sandboxed frame that it cannot look into; each page
+// tells the frame's parent where it is once loaded, as the Android web view would report it.
+const LOCATION_REPORT = `<script>
+window.addEventListener('load', function () {
+  if (window.parent !== window) window.parent.postMessage({ webViewLocation: window.location.href }, '*');
+});
+</script>`;
+
 function page(title: string, body: string, head = ''): string {
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>${head}
+<title>${escapeHtml(title)}</title>${LOCATION_REPORT}${head}
 <style>
 body { font-family: sans-serif; margin: 0; background: #f4f6f8; color: #222; }
 header { background: #1f3a5f; color: #fff; padding: 14px 16px; font-size: 18px; font-weight: bold; }

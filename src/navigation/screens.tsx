@@ -8,6 +8,7 @@ import { HomePage } from '../screens/home_page';
 import { CinemaMovies } from '../screens/ticketing/cinema_movies';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
 import { MoviesPage } from '../screens/ticketing/movies/movies_page';
+import { TicketWebPayment } from '../screens/ticketing/pelo7_payment/ticket_web_payment';
 import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_schedule';
 import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
 import { MemberWebStaticPage } from '../screens/member_web_static_page';
@@ -37,6 +38,7 @@ export const screens = {
   VipMemberWebPayment,
   VipPaymentFail,
   CinemaMovies,
+  TicketWebPayment,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;

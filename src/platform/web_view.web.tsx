@@ -4,8 +4,9 @@
 // sandbox serves every outside page there). For such pages the view follows the address, reports
 // each load, asks about link clicks and window.open calls, and runs scripts. A page of another origin
 // still loads and reports its load with the address it was given, but its links are not asked about
-// and scripts do not run in it. Certificates are the browser's own business: it refuses untrusted
-// ones before any page is shown.
+// and scripts do not run in it. An isolated view's frame is sandboxed without the app's origin, so no
+// page in it is readable: after the source, a page is reported only when it posts its own location.
+// Certificates are the browser's own business: it refuses untrusted ones before any page is shown.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,7 @@ import { launch } from './launcher';
 import {
   decideNavigation,
   sourceUri,
+  readLocationReport,
   type EmbeddedWebViewHandle,
   type EmbeddedWebViewProps,
   type WebViewSource,
@@ -78,7 +80,7 @@ function anchorOf(target: EventTarget | null): AnchorLike | undefined {
 
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
   function EmbeddedWebView(props, ref) {
-    const { source, style, javaScriptEnabled = true } = props;
+    const { source, style, javaScriptEnabled = true, isolated = false } = props;
     const frame = useRef<HTMLIFrameElement | null>(null);
     // Callbacks are read through a ref so that the page's listeners always call the newest ones.
     const latest = useRef(props);
@@ -87,6 +89,8 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     });
     const lastAddress = useRef(sourceAddress(source));
     const startReported = useRef(false);
+    // An isolated frame's loads after the source's own cannot be read; their pages report themselves.
+    const sourceLoadPending = useRef(true);
 
     const reportStart = useCallback((url: string) => {
       lastAddress.current = url;
@@ -135,6 +139,11 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     );
 
     const onLoad = useCallback(() => {
+      if (isolated && !sourceLoadPending.current) {
+        latest.current.onProgress?.(100);
+        return;
+      }
+      sourceLoadPending.current = false;
       const win = readableWindow(frame.current);
       let url = lastAddress.current;
       if (win) {
@@ -149,7 +158,22 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       latest.current.onProgress?.(100);
       latest.current.onLoadStop?.(url);
       if (win) watchPage(win);
-    }, [watchPage]);
+    }, [isolated, watchPage]);
+
+    // Location reports count only from the page that the frame shows now.
+    useEffect(() => {
+      if (!isolated) return;
+      const onMessage = (event: MessageEvent) => {
+        const shown = frame.current?.contentWindow;
+        if (!shown || event.source !== shown) return;
+        const url = readLocationReport(event.data);
+        if (url === undefined) return;
+        lastAddress.current = url;
+        latest.current.onLoadStop?.(url);
+      };
+      window.addEventListener('message', onMessage);
+      return () => window.removeEventListener('message', onMessage);
+    }, [isolated]);
 
     // The first source is set when the frame is made; a later one replaces whatever the view shows.
     const firstSource = useRef(source);
@@ -157,6 +181,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       const element = frame.current;
       if (!element) return;
       reportStart(sourceAddress(source));
+      sourceLoadPending.current = true;
       if (source === firstSource.current) return;
       if ('uri' in source) {
         element.removeAttribute('srcdoc');
@@ -193,12 +218,18 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           src: 'uri' in firstSource.current ? sourceUri(firstSource.current.uri) : undefined,
           srcDoc: 'html' in firstSource.current ? documentWithBase(firstSource.current) : undefined,
           style: frameStyle,
-          sandbox: javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',
+          sandbox: frameSandbox(isolated, javaScriptEnabled),
         })}
       </View>
     );
   },
 );
+
+/** The frame's sandbox: none for a plain view with scripts; never the app's origin when isolated. */
+export function frameSandbox(isolated: boolean, javaScriptEnabled: boolean): string | undefined {
+  if (isolated) return javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms';
+  return javaScriptEnabled ? undefined : 'allow-same-origin allow-forms';
+}
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -39,6 +39,15 @@ export interface EmbeddedWebViewProps {
   style?: StyleProp<ViewStyle>;
   /** JavaScript in the page; on unless switched off. */
   javaScriptEnabled?: boolean;
+  /**
+   * The pages may not act on the app (card-payment pages built from a backend's answer). On Android
+   * the view's pages never reach the app's script anyway. In the browser they run in a sandboxed
+   * frame (scripts and forms, an origin of their own, no pop-ups, no navigation of the app's page),
+   * which the app cannot look into: the source's own load is reported with the source's address,
+   * every later page only through a location report that the page posts itself (see
+   * `readLocationReport`); such views ask no navigation requests and run no scripts.
+   */
+  isolated?: boolean;
   /** A page began loading (first the source, then each navigation that was allowed). */
   onLoadStart?: (url: string) => void;
   /** Loading progress of the current page, 0 to 100; 100 comes before `onLoadStop`. */
@@ -63,6 +72,25 @@ export interface EmbeddedWebViewHandle {
   runScript(expression: string): void;
   /** Loads another address in the view (as if the page had navigated there). */
   loadUrl(url: string): void;
+}
+
+/**
+ * The message a page in an isolated browser frame posts to its parent once it has loaded, so that
+ * the view can report where it is: `parent.postMessage({ webViewLocation: location.href }, '*')`.
+ */
+export const LOCATION_REPORT_KEY = 'webViewLocation';
+
+/** The http(s) address of a location report, or undefined for any other message. */
+export function readLocationReport(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const href = (data as Record<string, unknown>)[LOCATION_REPORT_KEY];
+  if (typeof href !== 'string') return undefined;
+  try {
+    const { protocol } = new URL(href);
+    return protocol === 'http:' || protocol === 'https:' ? href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Schemes that load inside the view. */

@@ -237,6 +237,43 @@ describe('payment and completion', () => {
     kit.sandbox.ctx.faults = [answer('/complete', body)];
     expect(await alice.complete('1')).toBe(id);
   });
+
+  /** A free show's seat, held and paid with the zero amount: an order ready to complete. */
+  async function paidOrder(seat: string): Promise<string> {
+    const free = (await showsOf(1022)).find((s) => s.price === '0');
+    const orderID = await alice.holdSeat({ seatList: [seat] }, 'eng', free?.showID);
+    await alice.getZeroPayment(orderID, paymentBody(orderID, ['FREE'], 0, 0, 'OTHERS_PAYMENT'));
+    return orderID;
+  }
+
+  const completions = () => kit.sandbox.ctx.requests.filter((r) => r.url.endsWith('/complete')).length;
+
+  it.each([
+    [1, 2, true],
+    [2, 3, true],
+    [3, 3, false],
+  ])('a paid order whose completion loses %i answer(s): %i calls, completed %p', async (drops, calls, done) => {
+    const orderID = await paidOrder('A2');
+    kit.sandbox.ctx.faults = [{ match: '/complete', kind: 'drop', times: drops }];
+    const before = completions();
+    const transID = await alice.completeRetrying(orderID);
+    expect(completions() - before).toBe(calls);
+    if (done) expect(transID).toMatch(/^\d+$/);
+    else expect(transID).toBe('');
+  });
+
+  it('does not retry an error answer', async () => {
+    kit.sandbox.ctx.faults = [{ match: '/complete', kind: 'error', status: 402, times: 1 }];
+    const before = completions();
+    expect(await alice.completeRetrying(await paidOrder('A3'))).toBe('');
+    expect(completions() - before).toBe(1);
+  });
+
+  it('answers the same transaction number when an answer was lost after the order completed', async () => {
+    const orderID = await paidOrder('A4');
+    const first = await alice.complete(orderID);
+    expect(await alice.completeRetrying(orderID)).toBe(first);
+  });
 });
 
 describe('records by e-mail', () => {

@@ -29,6 +29,7 @@ import {
   codeAndMessage,
   encodePath,
   joinUrl,
+  NoAnswerError,
   orNeutral,
   vynApiRepository,
   type ApiRepository,
@@ -195,17 +196,35 @@ export class MovieRepository {
 
   /** The transaction number of a paid order; "" for any failure. */
   complete(orderID: string): Promise<string> {
-    return orNeutral(async () => {
-      const answer = await this.api.doPostRequest(
-        this.url(apiPath`/api/transaction/order/${orderID}/complete`),
-        {},
-        true,
-      );
-      if (!isJsonObject(answer)) return '';
-      const id = answer.trans_id;
-      if (typeof id === 'number' || typeof id === 'string') return String(id);
-      return '';
-    }, '');
+    return orNeutral(() => this.completeOnce(orderID), '');
+  }
+
+  /**
+   * As `complete`, for an order the card-payment provider has reported paid: a call that got no
+   * answer at all (the connection dropped, the time-out) is made again, up to `retries` more times,
+   * so that one lost answer does not cost a charged customer the booking. Completing is idempotent
+   * on the backend: a completed order answers its transaction number again.
+   */
+  async completeRetrying(orderID: string, retries = 2): Promise<string> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.completeOnce(orderID);
+      } catch (error) {
+        if (!(error instanceof NoAnswerError) || attempt >= retries) return '';
+      }
+    }
+  }
+
+  private async completeOnce(orderID: string): Promise<string> {
+    const answer = await this.api.doPostRequest(
+      this.url(apiPath`/api/transaction/order/${orderID}/complete`),
+      {},
+      true,
+    );
+    if (!isJsonObject(answer)) return '';
+    const id = answer.trans_id;
+    if (typeof id === 'number' || typeof id === 'string') return String(id);
+    return '';
   }
 
   /** The card-payment answer; {"code", "message"} for an error answer, {} for any other failure. */

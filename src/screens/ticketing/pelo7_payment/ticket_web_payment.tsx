@@ -1,0 +1,171 @@
+// The card payment of a ticket order on the provider's own pages, in the web view. The form page
+// submits itself to the provider; the provider's return address ends the payment: a paid return of
+// this order completes it and opens the success page, anything else releases the seats and opens the
+// failure page. The back arrow asks before it cancels, which releases the seats too.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appController } from '../../../app/app_state';
+import { useAppState } from '../../../app/app_state_view';
+import { replace } from '../../../navigation/navigation';
+import type { ScreenName } from '../../../navigation/screens';
+import { EmbeddedWebView } from '../../../platform/web_view';
+import { movieRepository } from '../../../repository/MovieRepository';
+import { showAlertDialog, type AlertDialog } from '../../../utilities/alert_dialog';
+import type { OverlayEntry } from '../../../utilities/overlay';
+import { showSimpleLoading } from '../../../utilities/vyn';
+import { BackArrowIcon } from '../trailer_area';
+import { finishedPage, formPageAddress } from './payment_pages';
+
+export enum PaymentStatus {
+  NONE = 'NONE',
+  IN_PROGRESS = 'IN_PROGRESS',
+  COMPLETED = 'COMPLETED',
+}
+
+export interface TicketWebPaymentProps {
+  /** The self-submitting form page. */
+  html: string;
+  /** The payment method code sent with the payment, shown on the success page. */
+  paymentMethod: string;
+  /** Amount plus fees, shown on the success page. */
+  amount: number;
+}
+
+// The application frame's primary colour, the same for both brands.
+const FRAME_PRIMARY = '#DA281C';
+
+export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPaymentProps) {
+  useAppState('lang');
+  const insets = useSafeAreaInsets();
+  const source = useMemo(() => ({ uri: formPageAddress(html) }), [html]);
+  const [status, setStatus] = useState(PaymentStatus.NONE);
+  const [isLoading, setLoading] = useState(false);
+  // The first outcome ends the payment (a return address or a confirmed cancel); later ones are
+  // ignored, so the same return reported twice neither completes twice nor completes and releases.
+  const ended = useRef(false);
+  const cancelLoading = useRef<OverlayEntry | undefined>(undefined);
+  const cancelDialog = useRef<AlertDialog<void> | undefined>(undefined);
+
+  // A dialog of this page never outlives it.
+  useEffect(() => () => cancelDialog.current?.dismiss(), []);
+
+  const release = useCallback(() => {
+    void movieRepository.release_seat(appController.value.orderID);
+    cancelLoading.current?.dismiss();
+    cancelLoading.current = undefined;
+    replace('TicketingPaymentFailPage' as ScreenName, {} as never);
+  }, []);
+
+  const completePayment = useCallback(async () => {
+    // The provider has charged the card: a lost answer is retried before the seats are given up.
+    const transID = await movieRepository.completeRetrying(appController.value.orderID);
+    if (transID === '') release();
+    else replace('TicketingPaymentSuccessPage' as ScreenName, { transID, amount, paymentMethod } as never);
+  }, [amount, paymentMethod, release]);
+
+  /** True for the first outcome only; it also closes a cancel dialog left open. */
+  const end = useCallback(() => {
+    if (ended.current) return false;
+    ended.current = true;
+    cancelDialog.current?.dismiss();
+    return true;
+  }, []);
+
+  const onLoadStop = useCallback(
+    (address: string) => {
+      setLoading(false);
+      const page = finishedPage(address, appController.value.orderID);
+      if (page === 'inProgress') {
+        setStatus(PaymentStatus.IN_PROGRESS);
+        return;
+      }
+      if (page === 'other') return;
+      setStatus(PaymentStatus.COMPLETED);
+      if (!end()) return;
+      if (page === 'paid') void completePayment();
+      else release();
+    },
+    [completePayment, end, release],
+  );
+
+  const onBack = () => {
+    const language = (key: string) => appController.value.language(key);
+    cancelDialog.current = showAlertDialog({
+      title: language('Seat_Plan_Payment_Promotion_btnCancel'),
+      message: language('Seat_Plan_Transaction_Cancel_msg'),
+      actions: [
+        {
+          text: language('Confirm_Button'),
+          onPress: () => {
+            if (!end()) return;
+            cancelLoading.current = showSimpleLoading();
+            release();
+          },
+        },
+        { text: language('Cancel_Button') },
+      ],
+    });
+  };
+
+  const completed = status === PaymentStatus.COMPLETED;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.backButton}
+          onPress={onBack}
+          disabled={completed}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          accessibilityState={{ disabled: completed }}
+        >
+          <BackArrowIcon size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <EmbeddedWebView
+          source={source}
+          style={styles.web}
+          isolated
+          onProgress={(progress) => setLoading(progress <= 99)}
+          onLoadStop={onLoadStop}
+        />
+        {isLoading ? (
+          <View style={styles.veil}>
+            <View style={styles.box}>
+              <ActivityIndicator color="#FFFFFF" />
+              <View style={styles.gap10} />
+              <Text style={styles.loadingText}>Loading</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FRAME_PRIMARY },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: FRAME_PRIMARY },
+  backButton: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: 'transparent' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 120,
+    height: 120,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap10: { height: 10 },
+  loadingText: { color: '#FFFFFF', fontWeight: 'bold' },
+});
