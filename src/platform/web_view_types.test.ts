@@ -1,4 +1,4 @@
-import { decideNavigation, schemeRoute, sourceUri } from './web_view_types';
+import { decideNavigation, readLocationReport, schemeRoute, sourceUri } from './web_view_types';
 
 describe('navigation rules of the embedded web view', () => {
   it.each([
@@ -44,5 +44,19 @@ describe('navigation rules of the embedded web view', () => {
     ).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(later.mock.calls).toEqual([['https://a.example/yes']]);
+  });
+});
+
+describe('location reports of isolated frames', () => {
+  it.each([
+    [{ webViewLocation: 'https://pay.example.com/pelo7?txn_id=1' }, 'https://pay.example.com/pelo7?txn_id=1'],
+    [{ webViewLocation: 'javascript:alert(1)' }, undefined],
+    [{ webViewLocation: 'data:text/html,<p>' }, undefined],
+    [{ webViewLocation: 'not an address' }, undefined],
+    [{ webViewLocation: 42 }, undefined],
+    ['https://pay.example.com/', undefined],
+    [null, undefined],
+  ])('%j reads as %p', (data, address) => {
+    expect(readLocationReport(data)).toBe(address);
   });
 });
