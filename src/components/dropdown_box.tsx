@@ -18,6 +18,8 @@ import { elevationStyle } from './elevation';
 
 const ERROR_COLOR = '#CD5C5C';
 const ITEM_HEIGHT = 48;
+// With the box's 2-wide border the box stands as high as a text field.
+const BOX_HEIGHT = 40;
 const MENU_MARGIN = 8;
 
 export interface DropdownItem {
@@ -89,7 +91,7 @@ function Menu({
               ]}
               onPress={() => onChoose(item.value)}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.value === value }}
+              aria-selected={item.value === value}
             >
               <Text style={[styles.itemText, error && styles.errorText]} numberOfLines={1}>
                 {item.label}
@@ -171,7 +173,7 @@ function DropTriangle({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: ITEM_HEIGHT },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: BOX_HEIGHT },
   text: { flex: 1, fontSize: 16, color: '#000000' },
   hint: { color: 'rgba(0, 0, 0, 0.6)' },
   errorText: { color: ERROR_COLOR },

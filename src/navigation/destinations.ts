@@ -73,12 +73,12 @@ export function openCinemaMovies(cinema: Cinema): void {
 
 /** Replaces the current screen with the news and promotions index. */
 export function openPromotionIndexPage(): void {
-  unavailable('PromotionIndexPage'); // replace('PromotionIndexPage', {})
+  replace('PromotionIndexPage', {});
 }
 
 /** Replaces the current screen with the hall-booking form. */
 export function openHallBookingPage(): void {
-  unavailable('HallBookingPage'); // replace('HallBookingPage', {})
+  replace('HallBookingPage', {});
 }
 
 /** Pushes the free-member sign-up on top. */

@@ -4,6 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { AppleSignInMember } from '../screens/apple_sign_in/apple_sign_in_member';
 import { AppleSignInSMS } from '../screens/apple_sign_in/apple_sign_in_sms';
 import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webview';
+import { HallBookingPage } from '../screens/hall_booking_page';
 import { HomePage } from '../screens/home_page';
 import { CinemaMovies } from '../screens/ticketing/cinema_movies';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
@@ -12,6 +13,7 @@ import { TicketWebPayment } from '../screens/ticketing/pelo7_payment/ticket_web_
 import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_schedule';
 import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
 import { MemberWebStaticPage } from '../screens/member_web_static_page';
+import { PromotionIndexPage } from '../screens/promotion_index_page';
 import { WebStaticPage } from '../screens/web_static_page';
 import { VipMemberRegistrationPage } from '../screens/vip_member/registration/VipMemberRegistration';
 import { VipMemberWebPayment } from '../screens/vip_member/VipMemberWebPayment';
@@ -39,6 +41,8 @@ export const screens = {
   VipPaymentFail,
   CinemaMovies,
   TicketWebPayment,
+  PromotionIndexPage,
+  HallBookingPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;

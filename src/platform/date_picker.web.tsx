@@ -50,7 +50,7 @@ function DateDialog({
         <Text style={styles.title}>Select date</Text>
         <input
           type="date"
-          aria-label="Select date"
+          aria-label="Enter Date"
           value={value}
           min={fieldValue(request.firstDate)}
           max={fieldValue(request.lastDate)}
@@ -66,7 +66,7 @@ function DateDialog({
             onPress={() => (ok && day ? onDone(dayOf(day)) : undefined)}
             disabled={!ok}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !ok }}
+            aria-disabled={!ok}
           >
             <Text style={[styles.actionText, !ok && styles.actionDisabled]}>OK</Text>
           </Pressable>

@@ -108,7 +108,7 @@ export function EquipmentChips({
             key={choice.value}
             onPress={() => onToggle(choice.value)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={[
               styles.chip,
               selected ? { backgroundColor: primaryColor(), borderColor: primaryColor() } : styles.chipIdle,

@@ -14,7 +14,12 @@ export interface PromotionTabBarProps {
 export function PromotionTabBar({ labels, index, onSelect }: PromotionTabBarProps) {
   const color = primaryColor();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      style={styles.bar}
+    >
       {labels.map((label, i) => {
         const selected = i === index;
         return (
@@ -22,7 +27,7 @@ export function PromotionTabBar({ labels, index, onSelect }: PromotionTabBarProp
             key={i}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
           >
             <Text style={[styles.label, selected && { ...styles.selectedLabel, color }]}>{label}</Text>
@@ -35,6 +40,7 @@ export function PromotionTabBar({ labels, index, onSelect }: PromotionTabBarProp
 }
 
 const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
   tab: { paddingHorizontal: 16, justifyContent: 'flex-end', minHeight: 46 },
   label: { fontSize: 14, fontWeight: 'normal', color: '#000000', paddingVertical: 8 },
   selectedLabel: { fontSize: 20, fontWeight: 'bold' },

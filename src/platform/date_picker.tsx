@@ -1,4 +1,5 @@
-// The date picker dialog: the platform's own dialog on Android.
+// The date picker dialog: the platform's own dialog on Android. (Same extension as the .web.tsx
+// file, so that the browser build picks that one.)
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { dayOf, type DatePickerRequest } from './date_picker_types';
