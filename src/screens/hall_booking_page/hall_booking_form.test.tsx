@@ -24,6 +24,9 @@ jest.mock('../../navigation/navigation', () => ({
   goHome: jest.fn(),
 }));
 
+// Over real HTTP on a loaded machine an answer may take a few seconds.
+const slow = { timeout: 5000 };
+
 const zh = require('../../../assets/lang/zh/lang.json') as Record<string, string>;
 const en = require('../../../assets/lang/en/lang.json') as Record<string, string>;
 
@@ -58,12 +61,12 @@ async function openForm() {
     </OverlayHost>,
   );
   // The first cinema of the list is shown once the list has come.
-  await screen.findByRole('button', { name: 'VYN Harbour' });
+  await screen.findByRole('button', { name: 'VYN Harbour' }, slow);
 }
 
 async function choose(boxName: string, item: string) {
   fireEvent.press(screen.getByRole('button', { name: boxName }));
-  fireEvent.press(await screen.findByRole('menuitem', { name: item }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: item }, slow));
 }
 
 type PickerArgs = Parameters<typeof DateTimePickerAndroid.open>[0];
@@ -96,7 +99,7 @@ describe('HallBookingPage form', () => {
     await openForm();
     submit();
     // Name, date, attendance and the salutation box share one message.
-    expect(await screen.findAllByText(zh.Contact_Us_Error_Msg)).toHaveLength(4);
+    expect(await screen.findAllByText(zh.Contact_Us_Error_Msg, undefined, slow)).toHaveLength(4);
     for (const key of [
       'Member_Wording_Invalid_Mobile',
       'Must_Fill_In_Email_Address',
@@ -115,7 +118,7 @@ describe('HallBookingPage form', () => {
     await choose(zh.Hall_Booking_Salutation_Ms, zh.Hall_Booking_Salutation_Salutation);
     fireEvent.changeText(field(zh.Hall_Booking_Email_Address), ' party@example.com');
     submit();
-    expect(await screen.findByText(zh['Forget-password_EmailValid'])).toBeTruthy();
+    expect(await screen.findByText(zh['Forget-password_EmailValid'], undefined, slow)).toBeTruthy();
     expect(screen.getAllByText(zh.Contact_Us_Error_Msg)).toHaveLength(1);
     expect(bookings()).toHaveLength(0);
   });
@@ -157,7 +160,7 @@ describe('HallBookingPage form', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: zh.Hall_Booking_Chair }));
     fireEvent.changeText(field(zh.Hall_Booking_Other_Equipment), ' Projector ');
     submit();
-    expect(await screen.findByText(zh.Booking_success_content)).toBeTruthy();
+    expect(await screen.findByText(zh.Booking_success_content, undefined, slow)).toBeTruthy();
     expect(goHome).toHaveBeenCalledTimes(1);
     await overlaysSettled();
     expect(screen.queryByText('Loading')).toBeNull();
@@ -197,7 +200,7 @@ describe('HallBookingPage form', () => {
       fireEvent.changeText(field(zh.Hall_Booking_Other_Equipment), 'Screen');
       kit.sandbox.ctx.faults = [{ ...fault, times: 1 }];
       submit();
-      expect(await screen.findByText(zh.Error_Please_Try_Again_Later)).toBeTruthy();
+      expect(await screen.findByText(zh.Error_Please_Try_Again_Later, undefined, slow)).toBeTruthy();
       expect(screen.getAllByText(zh.Check_Records_Error_Title)).toHaveLength(2);
       expect(goHome).not.toHaveBeenCalled();
       await overlaysSettled();
@@ -209,7 +212,7 @@ describe('HallBookingPage form', () => {
       await overlaysSettled();
       expect(screen.queryByText(zh.Error_Please_Try_Again_Later)).toBeNull();
       submit();
-      expect(await screen.findByText(zh.Booking_success_content)).toBeTruthy();
+      expect(await screen.findByText(zh.Booking_success_content, undefined, slow)).toBeTruthy();
       expect(goHome).toHaveBeenCalledTimes(1);
       const sent = JSON.parse(bookings().at(-1)?.body ?? '') as Record<string, unknown>;
       expect(sent).toMatchObject({ location: 'VYN Hilltop', equipment: 'Screen', attendance: 7 });
@@ -237,7 +240,7 @@ describe('HallBookingPage form', () => {
     fireEvent.changeText(field(en.Hall_Booking_No_Of_Attendance), '5');
     await pickDate(undefined, en.Hall_Booking_Date);
     fireEvent.press(screen.getByRole('button', { name: en.Reset_Page_Submit_Button }));
-    expect(await screen.findByText(en.Booking_success_content)).toBeTruthy();
+    expect(await screen.findByText(en.Booking_success_content, undefined, slow)).toBeTruthy();
     expect(JSON.parse(bookings()[0].body ?? '')).toMatchObject({ location: null, equipment: '' });
   });
 

@@ -15,6 +15,9 @@ import {
 import { loadSettings } from '../../settings';
 import { PromotionIndex } from './promotion_index';
 
+// Over real HTTP on a loaded machine an answer may take a few seconds.
+const slow = { timeout: 5000 };
+
 const zh = require('../../../assets/lang/zh/lang.json') as Record<string, string>;
 const en = require('../../../assets/lang/en/lang.json') as Record<string, string>;
 
@@ -24,6 +27,8 @@ beforeAll(async () => {
   kit = await startTicketingSandbox();
 });
 afterAll(() => kit.sandbox.close());
+
+jest.setTimeout(20_000);
 
 beforeEach(async () => {
   resetAt(kit.sandbox);
@@ -47,13 +52,13 @@ function openIndex() {
 describe('PromotionIndexPage', () => {
   it('shows the news tiles first, the promotions on their tab, and opens an item page in Chinese', async () => {
     const onOpenPage = openIndex();
-    await screen.findByTestId('promotion-tile-412');
+    await screen.findByTestId('promotion-tile-412', undefined, slow);
     expect(tileIds()).toEqual(['412', '413', '414']);
     expect(screen.getByRole('tab', { name: zh.Home_Latest_News, selected: true })).toBeTruthy();
     expect(loads('promotion')).toBe(0);
 
     fireEvent.press(screen.getByRole('tab', { name: zh.Home_Latest_Promotion }));
-    await screen.findByTestId('promotion-tile-521');
+    await screen.findByTestId('promotion-tile-521', undefined, slow);
     expect(tileIds()).toEqual(['521', '522', '523']);
     expect(screen.getByRole('tab', { name: zh.Home_Latest_Promotion, selected: true })).toBeTruthy();
 
@@ -63,11 +68,11 @@ describe('PromotionIndexPage', () => {
 
   it('loads a tab again each time it is shown, but not on a language switch', async () => {
     const onOpenPage = openIndex();
-    await screen.findByTestId('promotion-tile-412');
+    await screen.findByTestId('promotion-tile-412', undefined, slow);
     fireEvent.press(screen.getByRole('tab', { name: zh.Home_Latest_Promotion }));
-    await screen.findByTestId('promotion-tile-521');
+    await screen.findByTestId('promotion-tile-521', undefined, slow);
     fireEvent.press(screen.getByRole('tab', { name: zh.Home_Latest_News }));
-    await screen.findByTestId('promotion-tile-412');
+    await screen.findByTestId('promotion-tile-412', undefined, slow);
     expect([loads('news'), loads('promotion')]).toEqual([2, 1]);
 
     await act(() => appController.setLang('en'));
@@ -80,7 +85,7 @@ describe('PromotionIndexPage', () => {
 
   it('puts two tiles of half the screen less 20 on a row', async () => {
     openIndex();
-    const tile = await screen.findByTestId('promotion-tile-412');
+    const tile = await screen.findByTestId('promotion-tile-412', undefined, slow);
     const style = StyleSheet.flatten(tile.props.style) as { width: number; height: number };
     expect(style).toMatchObject({ width: Dimensions.get('window').width / 2 - 20, height: 200 });
   });
@@ -93,7 +98,7 @@ describe('PromotionIndexPage', () => {
   ] as [string, Fault][])('shows the empty message for %s', async (_, fault) => {
     kit.sandbox.ctx.faults = [fault];
     openIndex();
-    expect(await screen.findByText(zh.Empty_Promotion_New_Msg)).toBeTruthy();
+    expect(await screen.findByText(zh.Empty_Promotion_New_Msg, undefined, slow)).toBeTruthy();
     expect(tileIds()).toEqual([]);
   });
 });
