@@ -64,7 +64,8 @@ describe('the answer', () => {
     send(seeded.free.username);
     expect(await screen.findByText(en['Forget-password-popup-msg-content'])).toBeTruthy();
     expect(screen.getByText(en['Forget-password-popup-msg-title'])).toBeTruthy();
-    expect(screen.getByText(en['Forget-password-title'], { exact: true })).toBeTruthy();
+    // The note's second title is the page's own title.
+    expect(screen.getAllByText(en['Forget-password-title'])).toHaveLength(2);
     expect(popWithResult).toHaveBeenCalledWith(true);
     expect(box.sandbox.ctx.mailbox.resetEmailTo).toBe(seeded.free.username);
   });
