@@ -1,4 +1,4 @@
-// The plain app bar of a page pushed on top: only a grey back arrow, on the page background.
+// The plain app bar of a page pushed on top: only a back arrow (grey by default), on the page background.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,11 +7,11 @@ import { BackArrowIcon } from './arrows';
 import { APP_BAR_HEIGHT } from './vyn_app_bar';
 import { PAGE_BACKGROUND } from './scaffold';
 
-export function PlainBackBar() {
+export function PlainBackBar({ color = '#9E9E9E' }: { color?: string }) {
   return (
     <View style={styles.bar}>
-      <Pressable style={styles.button} onPress={pop} accessibilityRole="button" accessibilityLabel="Back">
-        <BackArrowIcon size={24} color="#9E9E9E" />
+      <Pressable style={styles.button} onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Back">
+        <BackArrowIcon size={24} color={color} />
       </Pressable>
     </View>
   );

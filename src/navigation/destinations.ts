@@ -3,7 +3,7 @@
 // A screen that is not part of the build yet is marked `unavailable`; wiring it is one line.
 import type { Cinema } from '../models/Cinema';
 import type { Movie } from '../models/Movie';
-import { goHome, push, replace } from './navigation';
+import { goHome, push, pushForResult, replace } from './navigation';
 
 /** The system's route name of the club sign-up, which the club's later steps pop back to. */
 export const VIP_MEMBER_REGISTRATION_ROUTE = '/VipMemberRegistrationPage';
@@ -46,19 +46,24 @@ export function openLoginPage(): void {
   push('LoginPage', {});
 }
 
-/** Pushes the forgotten-password page on top; it pops with true after a reset mail was sent. */
-export function openResetPasswordPage(): void {
-  unavailable('ResetPasswordPage'); // push('ResetPasswordPage', {})
+/** Replaces the current screen with the sign-in screen (after a password change). */
+export function replaceWithLoginPage(): void {
+  replace('LoginPage', {});
+}
+
+/** Pushes the forgotten-password screen and waits for it to close (true after a reset mail). */
+export function openResetPasswordPage(): Promise<unknown> {
+  return pushForResult('ResetPasswordPage', {});
 }
 
 /** Replaces the current screen with the check-records screen. */
 export function openPurchaseHistoryPage(): void {
-  unavailable('PurchaseHistoryPage'); // replace('PurchaseHistoryPage', {})
+  replace('PurchaseHistoryPage', {});
 }
 
 /** Replaces the current screen with the password change form. */
 export function openChangePasswordPage(): void {
-  unavailable('ChangePasswordPage'); // replace('ChangePasswordPage', {})
+  replace('ChangePasswordPage', {});
 }
 
 /** Replaces the current screen with the film list. */
@@ -83,7 +88,7 @@ export function openHallBookingPage(): void {
 
 /** Pushes the free-member sign-up on top. */
 export function openFreeMemberRegistrationPage(): void {
-  unavailable('FreeMemberRegistrationPage'); // push('FreeMemberRegistrationPage', {})
+  push('FreeMemberRegistrationPage', {});
 }
 
 /** Pushes the club sign-up on top, under its route name. */

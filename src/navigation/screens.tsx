@@ -5,6 +5,8 @@ import { AppleSignInMember } from '../screens/apple_sign_in/apple_sign_in_member
 import { AppleSignInSMS } from '../screens/apple_sign_in/apple_sign_in_sms';
 import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webview';
 import { HallBookingPage } from '../screens/hall_booking_page';
+import { ChangePasswordPage } from '../screens/change_password';
+import { FreeMemberRegistrationPage } from '../screens/free_member/FreeMemberRegistration';
 import { HomePage } from '../screens/home_page';
 import { CinemaMovies } from '../screens/ticketing/cinema_movies';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
@@ -14,6 +16,8 @@ import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_s
 import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
 import { MemberWebStaticPage } from '../screens/member_web_static_page';
 import { PromotionIndexPage } from '../screens/promotion_index_page';
+import { PurchaseHistoryPage } from '../screens/purchase_history';
+import { ResetPasswordPage } from '../screens/reset_password';
 import { WebStaticPage } from '../screens/web_static_page';
 import { VipMemberRegistrationPage } from '../screens/vip_member/registration/VipMemberRegistration';
 import { VipMemberWebPayment } from '../screens/vip_member/VipMemberWebPayment';
@@ -43,6 +47,10 @@ export const screens = {
   TicketWebPayment,
   PromotionIndexPage,
   HallBookingPage,
+  FreeMemberRegistrationPage,
+  ChangePasswordPage,
+  ResetPasswordPage,
+  PurchaseHistoryPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;
