@@ -1,7 +1,7 @@
 // A labelled, outlined text field with the form's validation message under it and, below a 5-high
 // gap, the screen's own error line.
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   applyFormatters,
@@ -83,7 +83,9 @@ export function CustomFormTextInput({
             controller.setText(applyFormatters(inputFormatters, controller.text, next));
           }}
           secureTextEntry={obscureText}
-          keyboardType={keyboardType}
+          // A browser's e-mail input trims what is typed and refuses some characters; the text must
+          // stay exactly as typed, so the browser gets a plain text input.
+          keyboardType={Platform.OS === 'web' ? undefined : keyboardType}
           autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -37,6 +37,8 @@ export function InkRow({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The browser build reads the checked state only from the ARIA property.
+      aria-checked={accessibilityState?.checked}
       style={style}
     >
       {({ pressed }) => (

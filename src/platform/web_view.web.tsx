@@ -42,6 +42,10 @@ export function documentWithBase(source: { html: string; baseUrl?: string }): st
   return base + source.html;
 }
 
+function sourceKey(source: WebViewSource): string {
+  return 'uri' in source ? `uri ${source.uri}` : `html ${source.baseUrl ?? ''} ${source.html}`;
+}
+
 function sourceAddress(source: WebViewSource): string {
   return 'uri' in source ? sourceUri(source.uri) : (source.baseUrl ?? 'about:blank');
 }
@@ -176,13 +180,20 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     }, [isolated]);
 
     // The first source is set when the frame is made; a later one replaces whatever the view shows.
+    // A source is told apart by its content, as on Android: a caller that builds the same address
+    // again at each render does not reload the page.
     const firstSource = useRef(source);
+    const shownSource = useRef<string | undefined>(undefined);
     useEffect(() => {
       const element = frame.current;
       if (!element) return;
+      const key = sourceKey(source);
+      if (key === shownSource.current) return;
+      const first = shownSource.current === undefined;
+      shownSource.current = key;
       reportStart(sourceAddress(source));
       sourceLoadPending.current = true;
-      if (source === firstSource.current) return;
+      if (first) return;
       if ('uri' in source) {
         element.removeAttribute('srcdoc');
         element.src = sourceUri(source.uri);
