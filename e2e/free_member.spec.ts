@@ -7,7 +7,7 @@ import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
 
 // The backends' refusals (address taken, wrong old password, unknown address) and the injected
 // outages reach the console as failed loads.
-test.use({ allowedErrors: [/status of (401|404|503)|not part of this build yet/] });
+test.use({ allowedErrors: [/status of (401|404|503)/] });
 
 const memberEmail = (page: Page) => appState<string | null>(page, 'value.member ? value.member.email : null');
 /** The top screen's name, from the address the web build gives each stack depth ("/" for the first). */
@@ -17,13 +17,11 @@ async function pushScreen(page: Page, name: string) {
   await page.evaluate((n) => (window as unknown as { __app: { push(n: string, p: object): void } }).__app.push(n, {}), name);
 }
 
-async function signInAt(origin: string, username: string, password: string): Promise<boolean> {
-  const answer = await fetch(`${origin}/api/membership/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password, osType: 'android' }),
-  });
-  return answer.ok && 'loginToken' in ((await answer.json()) as object);
+/** Signs in on the sign-in screen on top; true when it led home with the member signed in. */
+async function signInOnScreen(page: Page, email: string, password: string) {
+  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill(email);
+  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill(password);
+  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
 }
 
 /** Closes the bottom note on top by its back button. */
@@ -71,7 +69,11 @@ test('a guest joins from the free-membership page; the terms link opens the term
   await expectHomePage(page);
   // Joining signs nobody in; the new member signs in with the password given.
   expect(await memberEmail(page)).toBeNull();
-  expect(await signInAt(sandbox.url, 'mei.chan@vyn.test', 'Lantern88')).toBe(true);
+  await closeNote(page);
+  await openDrawer(page);
+  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
+  await signInOnScreen(page, 'mei.chan@vyn.test', 'Lantern88');
+  await expect.poll(() => memberEmail(page)).toBe('mei.chan@vyn.test');
 });
 
 test('a member changes the password from the drawer; afterwards only the new one signs in', async ({ openApp, sandbox }) => {
@@ -101,8 +103,15 @@ test('a member changes the password from the drawer; afterwards only the new one
   await page.getByRole('button', { name: zh.Reset_Page_Submit_Button }).click();
   await expect(page.getByText(zh.Change_Password_Success_Sub_Content)).toBeVisible();
   await expect.poll(() => memberEmail(page)).toBeNull();
-  expect(await signInAt(sandbox.url, 'free@vyn.test', 'Free1234')).toBe(false);
-  expect(await signInAt(sandbox.url, 'free@vyn.test', 'Lantern88')).toBe(true);
+  await expect.poll(() => topScreen(page)).toBe('LoginPage');
+  await closeNote(page);
+
+  await signInOnScreen(page, 'free@vyn.test', 'Free1234');
+  await expect(page.getByText(zh.Login_Page_Password_Valid)).toBeVisible();
+  expect(await memberEmail(page)).toBeNull();
+  await signInOnScreen(page, 'free@vyn.test', 'Lantern88');
+  await expect.poll(() => memberEmail(page)).toBe('free@vyn.test');
+  await expectHomePage(page);
 });
 
 test('a forgotten password is mailed for an address with a slash and a question mark', async ({ openApp, sandbox }) => {
@@ -114,8 +123,11 @@ test('a forgotten password is mailed for an address with a slash and a question 
   });
   const page = await openApp();
   await closeAdPopUp(page);
-  await pushScreen(page, 'ResetPasswordPage');
-  const field = page.getByLabel(zh['Forget-password-mail-box']);
+  await openDrawer(page);
+  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
+  await page.getByRole('button', { name: zh.Login_Page_Button_Forgot_Password }).click();
+  // The sign-in screen below keeps its own e-mail field with the same label.
+  const field = page.getByLabel(zh['Forget-password-mail-box'], { exact: true }).last();
   await field.fill('nobody@vyn.test');
   await page.getByRole('button', { name: zh['Forget-password-button'] }).click();
   await expect(page.getByText(zh['Forget-password_Error'])).toBeVisible();
@@ -124,7 +136,9 @@ test('a forgotten password is mailed for an address with a slash and a question 
   await field.fill(address);
   await page.getByRole('button', { name: zh['Forget-password-button'] }).click();
   await expect(page.getByText(zh['Forget-password-popup-msg-content'])).toBeVisible();
-  await expect.poll(() => topScreen(page)).toBe('HomePage');
+  // Back on the sign-in screen it was opened from.
+  await expect.poll(() => topScreen(page)).toBe('LoginPage');
+  await expect(page.getByText(zh.Login_Page_Email_Login)).toBeVisible();
   const mailbox = await sandbox.control<{ resetEmailTo?: string }>('mailbox');
   expect(mailbox.resetEmailTo).toBe(address);
 });
