@@ -9,7 +9,7 @@ import { appController } from '../app/app_state';
 import { replaceWithLoginPage } from '../navigation/destinations';
 import { memberRepository } from '../repository/MemberRepository';
 import { seeded, startMemberSandbox } from '../repository/member_test_sandbox';
-import { renderPage, useLanguage } from '../test/fixtures';
+import { renderPage, switchLanguage } from '../test/fixtures';
 import { clearOverlays } from '../utilities/overlay';
 import { ChangePasswordPage } from './change_password';
 
@@ -35,7 +35,7 @@ const updates = () => box.requests(/member\/update/);
 beforeEach(async () => {
   jest.clearAllMocks();
   clearOverlays();
-  await useLanguage('en');
+  await switchLanguage('en');
   await memberRepository.login({ ...seeded.free });
 });
 

@@ -9,7 +9,7 @@ import { appController } from '../app/app_state';
 import { goHome } from '../navigation/navigation';
 import { memberRepository } from '../repository/MemberRepository';
 import { seeded, startMemberSandbox } from '../repository/member_test_sandbox';
-import { renderPage, useLanguage } from '../test/fixtures';
+import { renderPage, switchLanguage } from '../test/fixtures';
 import { clearOverlays } from '../utilities/overlay';
 import { PurchaseHistoryPage } from './purchase_history';
 
@@ -29,7 +29,7 @@ const box = startMemberSandbox();
 beforeEach(async () => {
   jest.clearAllMocks();
   clearOverlays();
-  await useLanguage('en');
+  await switchLanguage('en');
 });
 
 afterEach(() => clearOverlays());

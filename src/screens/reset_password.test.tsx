@@ -8,7 +8,7 @@ import en from '../../assets/lang/en/lang.json';
 import { popWithResult } from '../navigation/navigation';
 import { memberRepository } from '../repository/MemberRepository';
 import { seeded, startMemberSandbox } from '../repository/member_test_sandbox';
-import { renderPage, useLanguage } from '../test/fixtures';
+import { renderPage, switchLanguage } from '../test/fixtures';
 import { clearOverlays } from '../utilities/overlay';
 import { ResetPassordForm } from './reset_password';
 
@@ -25,7 +25,7 @@ const box = startMemberSandbox();
 beforeEach(async () => {
   jest.clearAllMocks();
   clearOverlays();
-  await useLanguage('en');
+  await switchLanguage('en');
 });
 
 afterEach(() => clearOverlays());

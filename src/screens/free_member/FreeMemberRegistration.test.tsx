@@ -9,7 +9,7 @@ import { goHome, replace } from '../../navigation/navigation';
 import { openWebLink } from '../../platform/launcher';
 import { memberRepository } from '../../repository/MemberRepository';
 import { seeded, startMemberSandbox } from '../../repository/member_test_sandbox';
-import { renderPage, useLanguage } from '../../test/fixtures';
+import { renderPage, switchLanguage } from '../../test/fixtures';
 import { clearOverlays } from '../../utilities/overlay';
 import { FreeMemberRegistrationPage } from './FreeMemberRegistration';
 import { createBody } from './registration_bodies';
@@ -31,7 +31,7 @@ const box = startMemberSandbox();
 beforeEach(async () => {
   jest.clearAllMocks();
   clearOverlays();
-  await useLanguage('en');
+  await switchLanguage('en');
 });
 
 afterEach(() => clearOverlays());
