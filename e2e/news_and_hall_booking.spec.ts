@@ -23,13 +23,14 @@ test('the news index opens an item page from each tab, and back returns to the s
   await page.getByTestId('promotion-tile-413').click();
   const site = page.frameLocator('iframe');
   await expect(site.getByRole('heading', { name: '最新消息 413' })).toBeVisible();
+  await expect(site.getByText('VYN 山頂開幕')).toBeVisible();
   await expect(site.locator('#mobile-menu')).toBeHidden();
   expect(sandbox.sandbox.ctx.requests.some((r) => r.url === '/zh/newspromo/news/413')).toBe(true);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: zh.Home_Latest_Promotion }).click();
   await page.getByTestId('promotion-tile-522').click();
-  await expect(site.getByRole('heading', { name: '最新消息 522' })).toBeVisible();
+  await expect(site.getByRole('heading', { name: '最新優惠 522' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: zh.Home_Latest_Promotion, selected: true })).toBeVisible();
   await expect(page.getByTestId('promotion-tile-522')).toBeVisible();

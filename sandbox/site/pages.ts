@@ -1,5 +1,6 @@
 // The chain's public web site as the sandbox serves it: a few short pages in English and Chinese.
 // Each page carries the site's mobile menu and the script function hideMobileMenu() that hides it.
+import { newsItem } from '../ticketing/answers';
 
 export type SiteLang = 'en' | 'zh';
 
@@ -151,8 +152,14 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** One news item of the news and promotions index. */
+/** One news or promotion item of the news and promotions index: its own title and text when known. */
 export function newsPage(id: string, lang: SiteLang): PageText {
+  const item = newsItem(id);
+  if (item) {
+    const kind = item.news ? (lang === 'en' ? 'News' : '最新消息') : lang === 'en' ? 'Promotion' : '最新優惠';
+    const [title, text] = lang === 'en' ? [item.eng, item.descEng] : [item.chi, item.descChi];
+    return { title: `${kind} ${escapeHtml(id)}`, body: [`<b>${escapeHtml(title)}</b>`, escapeHtml(text)] };
+  }
   const safe = escapeHtml(id);
   return lang === 'en'
     ? { title: `News ${safe}`, body: [`The latest from VYN Cinemas (item ${safe}).`] }

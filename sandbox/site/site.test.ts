@@ -55,6 +55,15 @@ describe('the web site of the sandbox', () => {
     },
   );
 
+  it.each([
+    ['/en/newspromo/news/413', 'News 413', 'VYN Hilltop opens its doors'],
+    ['/zh/newspromo/news/522', '最新優惠 522', '夏日優惠碼 SUMMER24'],
+  ])('%s tells its own item', async (url, heading, title) => {
+    const body = (await get(url)).body;
+    expect(body).toContain(`<h1>${heading}</h1>`);
+    expect(body).toContain(`<b>${title}</b>`);
+  });
+
   it('escapes what the address brings into the page', async () => {
     const news = (await get('/en/newspromo/news/%3Cscript%3Ex')).body;
     expect(news).not.toContain('<script>x');

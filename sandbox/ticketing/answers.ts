@@ -266,7 +266,7 @@ export function crazyAdsJson(origin: string, lang: Lang, nowMs: number): Record<
   ];
 }
 
-interface Tile {
+export interface Tile {
   id: string;
   news: boolean;
   eng: string;
@@ -325,6 +325,11 @@ const tiles: Tile[] = [
     descChi: '會員每張門票均享優惠。',
   },
 ];
+
+/** The news or promotion item of an id, as the web site's page of it tells it. */
+export function newsItem(id: string): Readonly<Tile> | undefined {
+  return tiles.find((t) => t.id === id);
+}
 
 export function newsJson(
   origin: string,
