@@ -244,6 +244,20 @@ describe('HallBookingPage form', () => {
     expect(JSON.parse(bookings()[0].body ?? '')).toMatchObject({ location: null, equipment: '' });
   });
 
+  it('keeps what was entered through a language switch, without asking for the cinemas again', async () => {
+    await openForm();
+    await choose(zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Mrs);
+    fireEvent.changeText(field(zh.Hall_Booking_Name), 'Chan');
+    fireEvent.press(screen.getByRole('checkbox', { name: zh.Hall_Booking_Chair }));
+    await act(() => appController.setLang('en'));
+    expect(screen.getByRole('button', { name: en.Hall_Booking_Salutation_Mrs })).toBeTruthy();
+    expect(field(en.Hall_Booking_Name).props.value).toBe('Chan');
+    expect(screen.getByRole('checkbox', { name: en.Hall_Booking_Chair, checked: true })).toBeTruthy();
+    expect(
+      kit.sandbox.ctx.requests.filter((r) => r.url.startsWith('/api/ticketing/cinema/list')),
+    ).toHaveLength(1);
+  });
+
   it('opens the privacy page of the web site outside the app, in the app language', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
