@@ -19,6 +19,8 @@ export interface SeedTicketRecord {
   showAfterDays: number;
   showTime: string;
   format: 'is_2D' | 'is_3D' | 'is_IMAX' | 'is_4DX';
+  /** Sound and seat extras of the show. */
+  extras?: ('is_atmos' | 'is_dbox')[];
   movieLang: string;
   cinemaEng: string;
   cinemaChi: string;
@@ -53,6 +55,8 @@ export interface SeedMember {
   appleid?: string;
   registeredDaysAgo: number;
   upgradedDaysAgo?: number;
+  /** Records of other kinds (a check-in, a gift), which the app does not list. */
+  activities?: { daysAgo: number; type: string }[];
   pointHistory: SeedPointTransaction[];
   expiringPoints: { points: number; inDays: number }[];
   tickets: SeedTicketRecord[];
@@ -70,7 +74,8 @@ export const seedMembers: SeedMember[] = [
     dob: '1995-04-12',
     mobile: '85361230001',
     planType: 'FREE',
-    planID: 1,
+    // The free plan; plan 1 is the club plan that collects points.
+    planID: 5,
     points: 0,
     maillist: 'N',
     canRenew: 0,
@@ -79,7 +84,8 @@ export const seedMembers: SeedMember[] = [
     working_loc: '',
     preferred_language: 'eng',
     fbid: '10001',
-    registeredDaysAgo: 200,
+    registeredDaysAgo: 80,
+    activities: [{ daysAgo: 30, type: 'checkin' }],
     pointHistory: [],
     expiringPoints: [],
     tickets: [
@@ -97,6 +103,37 @@ export const seedMembers: SeedMember[] = [
         house: 'House 3',
         seat: 'F7, F8',
         amount: 170,
+      },
+      {
+        daysAgo: 20,
+        transID: 'T500102',
+        movieEngName: 'Night Ferry',
+        movieChiName: '夜渡',
+        showAfterDays: 0,
+        showTime: '12:00:00',
+        format: 'is_4DX',
+        extras: ['is_atmos', 'is_dbox'],
+        movieLang: 'chi',
+        cinemaEng: 'VYN Taipa',
+        cinemaChi: 'VYN 氹仔',
+        house: 'House 5 4DX',
+        seat: 'C3',
+        amount: 150,
+      },
+      {
+        daysAgo: 60,
+        transID: 'T500103',
+        movieEngName: 'Silent Lighthouse',
+        movieChiName: '無聲燈塔',
+        showAfterDays: 3,
+        showTime: '09:15:00',
+        format: 'is_3D',
+        movieLang: 'eng',
+        cinemaEng: 'VYN Hilltop',
+        cinemaChi: 'VYN 山頂',
+        house: 'House 2',
+        seat: 'J1, J2, J3',
+        amount: 255.5,
       },
     ],
   },

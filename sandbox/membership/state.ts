@@ -15,7 +15,7 @@ export interface PointTransaction {
 }
 
 export interface HistoryRecord {
-  historyType: 'ticketing' | 'membership';
+  historyType: 'ticketing' | 'membership' | 'activities';
   /** "yyyy-MM-dd HH:mm:ss" */
   historyDate: string;
   historyData: Record<string, unknown>;
@@ -216,7 +216,8 @@ export class MembershipState {
       dob: '',
       mobile: '',
       planType: 'FREE',
-      planID: 1,
+      // The free plan; plan 1 is the club plan that collects points.
+      planID: 5,
       isFree: 1,
       points: 0,
       maillist: 'N',
@@ -258,8 +259,16 @@ export class MembershipState {
         historyData: { type: 'upgradeDate' },
       });
     }
+    for (const a of seed.activities ?? []) {
+      history.push({
+        historyType: 'activities',
+        historyDate: dateTimeText(ago(a.daysAgo), '15:00:00'),
+        historyData: { type: a.type },
+      });
+    }
     for (const t of seed.tickets) {
       const bought = ago(t.daysAgo);
+      const extra = (key: 'is_atmos' | 'is_dbox') => (t.extras?.includes(key) ? 1 : 0);
       history.push({
         historyType: 'ticketing',
         historyDate: dateTimeText(bought, '10:00:00'),
@@ -275,8 +284,8 @@ export class MembershipState {
           is_4D: 0,
           is_4DX: t.format === 'is_4DX' ? 1 : 0,
           is_4DMX: 0,
-          is_atmos: 0,
-          is_dbox: 0,
+          is_atmos: extra('is_atmos'),
+          is_dbox: extra('is_dbox'),
           is_IMAX: t.format === 'is_IMAX' ? 1 : 0,
           movieLang: t.movieLang,
           cinemaName: { eng: t.cinemaEng, chi: t.cinemaChi },
