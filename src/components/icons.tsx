@@ -1,4 +1,4 @@
-// The few line icons the shared components draw (minus, plus, downward arrow), built from views so
+// The few line icons the shared components draw (minus, plus, downward arrow, check mark, cross), built from views so
 // that no icon font has to be bundled. Each fills a square of `size`, like a material icon.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -45,6 +45,35 @@ export function ArrowDownIcon({ size, color }: IconProps) {
           transform: [{ rotate: '45deg' }],
         }}
       />
+    </View>
+  );
+}
+
+/** A check mark. */
+export function CheckIcon({ size, color }: IconProps) {
+  const thick = Math.max(1.5, size * 0.09);
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View
+        style={{
+          width: size * 0.3,
+          height: size * 0.56,
+          marginTop: -size * 0.1,
+          borderRightWidth: thick,
+          borderBottomWidth: thick,
+          borderColor: color,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
+
+/** A plus sign turned by 45 degrees. */
+export function CrossIcon({ size, color }: IconProps) {
+  return (
+    <View style={{ width: size, height: size, transform: [{ rotate: '45deg' }] }}>
+      <PlusIcon size={size} color={color} />
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '../app/images';
 import type { TransactionInfo, TransactionItem } from '../models/TransactionItem';
 import { push } from '../navigation/navigation';
-import { screens } from '../navigation/screens';
 import { ArrowDownIcon } from './icons';
 import { primaryColor, secondaryColor } from './theme_colors';
 
@@ -14,11 +13,9 @@ const LIGHT_GREY = '#BDBDBD';
 
 export type OpenTransactionQR = (title: string, qrDataUrl: string) => void;
 
-/** Pushes the ticket QR page of a record (nothing until that page is in the screen list). */
+/** Pushes the ticket QR page of a record. */
 export const openTransactionQR: OpenTransactionQR = (title, qrDataUrl) => {
-  const name = 'TransactionQRPage';
-  if (!(name in screens)) return;
-  (push as (screen: string, params: object) => void)(name, { title, qrDataUrl });
+  push('TransactionQRPage', { title, qrDataUrl });
 };
 
 export interface TransactionExpansionTileProps {

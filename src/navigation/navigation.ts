@@ -1,5 +1,5 @@
 // The navigation operations the screens use, on the one native stack.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { RootStackParamList, ScreenName } from './screens';
 
@@ -113,6 +113,16 @@ export function popUntil(routeName: string): void {
 /** Every way home: the top screen becomes a new home page without the advertising pop-up. */
 export function goHome(): void {
   replace('HomePage', { hideCrazyAd: true } as ParamsOf<'HomePage'>);
+}
+
+/**
+ * A new home page without the advertising pop-up as the only screen: after a sign-out no page
+ * below it is left to go back to.
+ */
+export function resetToHome(): void {
+  dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'HomePage', params: { hideCrazyAd: true } }] }),
+  );
 }
 
 /** The names of the screens on the stack, bottom first. */

@@ -7,6 +7,8 @@ import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webvi
 import { HallBookingPage } from '../screens/hall_booking_page';
 import { ChangePasswordPage } from '../screens/change_password';
 import { FreeMemberRegistrationPage } from '../screens/free_member/FreeMemberRegistration';
+import { QRPage } from '../screens/free_member/QRPage';
+import { TransactionQRPage } from '../screens/free_member/TransactionQRPage';
 import { HomePage } from '../screens/home_page';
 import { CinemaMovies } from '../screens/ticketing/cinema_movies';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
@@ -51,6 +53,8 @@ export const screens = {
   ChangePasswordPage,
   ResetPasswordPage,
   PurchaseHistoryPage,
+  QRPage,
+  TransactionQRPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;
