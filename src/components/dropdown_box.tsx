@@ -1,7 +1,7 @@
 // A drop-down choice in a tinted box: the chosen item's text (or the hint) with a small triangle;
 // a tap opens the menu of items on the overlay layer, over the box, so that no scrolling parent
 // clips it. A tap outside the menu closes it without a choice.
-import React, { useRef } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -38,6 +38,8 @@ export interface DropdownBoxProps {
   /** The triangle's colour when not in error; a quiet grey by default. */
   arrowColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** Shown in place of the small triangle (a spinner while a choice is saved, a coloured arrow). */
+  icon?: ReactNode;
 }
 
 interface Anchor {
@@ -112,6 +114,7 @@ export function DropdownBox({
   error = false,
   arrowColor = 'rgba(0, 0, 0, 0.54)',
   style,
+  icon,
 }: DropdownBoxProps) {
   const box = useRef<View>(null);
   const menu = useRef<OverlayEntry | undefined>(undefined);
@@ -157,7 +160,7 @@ export function DropdownBox({
         <Text style={[styles.text, !chosen && styles.hint, error && styles.errorText]} numberOfLines={1}>
           {chosen ? chosen.label : hint}
         </Text>
-        <DropTriangle color={error ? ERROR_COLOR : arrowColor} />
+        {icon ?? <DropTriangle color={error ? ERROR_COLOR : arrowColor} />}
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appController } from '../../app/app_state';
@@ -14,8 +14,11 @@ const updates = () => box.requests(/member\/update/);
 
 afterEach(() => jest.useRealTimers());
 
-async function pickMailList(label: string) {
-  fireEvent.press(screen.getByRole('combobox', { name: en.Profile_VIP_Receive_Promotion_Information }));
+/** The mail-list choice, named by the choice it shows. */
+const mailListChoice = (shown: string) => screen.getByRole('button', { name: shown });
+
+async function pickMailList(from: string, label: string) {
+  fireEvent.press(mailListChoice(from));
   fireEvent.press(await screen.findByRole('menuitem', { name: label }));
 }
 
@@ -43,8 +46,7 @@ describe('MemberProfileDetail', () => {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByText(value)).toBeTruthy();
     }
-    const choice = screen.getByRole('combobox', { name: en.Profile_VIP_Receive_Promotion_Information });
-    expect(within(choice).getByText(en.Member_Info_Mail_List_N)).toBeTruthy();
+    expect(mailListChoice(en.Member_Info_Mail_List_N)).toBeTruthy();
     expect(screen.getByRole('button', { name: en.Member_Logout_Button })).toBeTruthy();
   });
 
@@ -55,7 +57,7 @@ describe('MemberProfileDetail', () => {
     });
     renderWithFrame(<MemberProfileDetail />);
     expect(screen.queryByText(en.Profile_VIP_member_id)).toBeNull();
-    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.queryByText(en.Profile_VIP_Receive_Promotion_Information)).toBeNull();
     expect(screen.getByText(en.Member_Edit_Remark)).toBeTruthy();
     expect(screen.getByRole('button', { name: en.Member_Logout_Button })).toBeTruthy();
   });
@@ -64,9 +66,8 @@ describe('MemberProfileDetail', () => {
     await signInAs('free');
     renderWithFrame(<MemberProfileDetail />);
     jest.useFakeTimers();
-    await pickMailList(en.Member_Info_Mail_List_Y);
-    const choice = screen.getByRole('combobox', { name: en.Profile_VIP_Receive_Promotion_Information });
-    expect(within(choice).getByText(en.Member_Info_Mail_List_Y)).toBeTruthy();
+    await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y);
+    expect(mailListChoice(en.Member_Info_Mail_List_Y)).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await passSaveDelay();
     await until(() => screen.queryByText(en.Member_Update_Success) !== null);
@@ -85,12 +86,11 @@ describe('MemberProfileDetail', () => {
     box.faults({ match: 'POST /api/membership/member/update', kind: 'error', status: 500 });
     renderWithFrame(<MemberProfileDetail />);
     jest.useFakeTimers();
-    await pickMailList(en.Member_Info_Mail_List_Y);
+    await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y);
     await passSaveDelay();
     await until(() => screen.queryByText(en.Member_Update_Fail) !== null);
     expect(screen.getByText(en.Member_Update_Fail)).toBeTruthy();
-    const choice = screen.getByRole('combobox', { name: en.Profile_VIP_Receive_Promotion_Information });
-    expect(within(choice).getByText(en.Member_Info_Mail_List_N)).toBeTruthy();
+    expect(mailListChoice(en.Member_Info_Mail_List_N)).toBeTruthy();
     expect(appController.value.member?.maillist).toBe('N');
   });
 
@@ -98,7 +98,7 @@ describe('MemberProfileDetail', () => {
     await signInAs('free');
     renderWithFrame(<MemberProfileDetail />);
     jest.useFakeTimers();
-    await pickMailList(en.Member_Info_Mail_List_N);
+    await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_N);
     await passSaveDelay();
     await until(() => screen.queryByText(en.Member_Update_Success) !== null);
     expect(screen.getByText(en.Member_Update_Success)).toBeTruthy();

@@ -10,7 +10,7 @@ import { FullWidthButtonStroke } from '../../components/full_width_button_stroke
 import { ArrowDownIcon } from '../../components/icons';
 import { MemberCard } from '../../components/member_card';
 import { secondaryColor } from '../../components/theme_colors';
-import { VYNDropdown } from '../../components/vyn_dropdown';
+import { DropdownBox } from '../../components/dropdown_box';
 import { VYNOrangeLoading } from '../../components/vyn_orange_loading';
 import type { Member } from '../../models/Member';
 import { push } from '../../navigation/navigation';
@@ -77,11 +77,10 @@ export function MemberProfileDetail() {
         ? shownLabel
         : language(`Member_Info_Mail_List_${member.maillist}`);
     return (
-      <VYNDropdown
+      <DropdownBox
         items={[...entries.keys()].map((l) => ({ label: l, value: l }))}
         value={label}
         hint={label}
-        accessibilityLabel={row.label}
         onChanged={(picked) => pickMailList(entries, picked, member)}
         icon={saving.includes(MAIL_LIST) ? <VYNOrangeLoading /> : <ArrowDownIcon size={24} color={secondary} />}
       />

@@ -22,7 +22,7 @@ async function answered(count: number) {
 }
 
 async function pickPeriod(current: string, label: string) {
-  fireEvent.press(screen.getByRole('combobox', { name: current }));
+  fireEvent.press(screen.getByRole('button', { name: current }));
   fireEvent.press(await screen.findByRole('menuitem', { name: label }));
 }
 

@@ -9,7 +9,7 @@ import { useAppState } from '../../app/app_state_view';
 import { ArrowDownIcon } from '../../components/icons';
 import { secondaryColor } from '../../components/theme_colors';
 import { TransactionExpansionTile } from '../../components/transaction_expansion_tile';
-import { VYNDropdown, type DropdownItem } from '../../components/vyn_dropdown';
+import { DropdownBox, type DropdownItem } from '../../components/dropdown_box';
 import type { MemberPurchaseRecord } from '../../models/MemberPurchaseRecord';
 import { memberRepository } from '../../repository/MemberRepository';
 import type { OverlayEntry } from '../../utilities/overlay';
@@ -27,11 +27,11 @@ const LIGHT_GREY = '#BDBDBD';
 
 type Language = (key: string) => string;
 
-/** The period items, one per label text: of two equal labels the later days remain. */
-export function periodItems(language: Language): DropdownItem<number>[] {
+/** The period items (days as text), one per label text: of two equal labels the later days remain. */
+export function periodItems(language: Language): DropdownItem[] {
   const byLabel = new Map<string, number>();
   for (const choice of periodChoices) byLabel.set(language(choice.labelKey), choice.days);
-  return [...byLabel].map(([label, days]) => ({ label, value: days }));
+  return [...byLabel].map(([label, days]) => ({ label, value: String(days) }));
 }
 
 function MembershipTile({ record, apiLang, language }: { record: MemberPurchaseRecord; apiLang: string; language: Language }) {
@@ -109,13 +109,12 @@ export function MemberTransactions() {
   return (
     <View style={styles.tab}>
       <View style={styles.periodBar}>
-        <VYNDropdown
+        <DropdownBox
           items={periodItems(language)}
-          value={chosenDays}
+          value={chosenDays === undefined ? undefined : String(chosenDays)}
           hint={language('Profile-regular_last_7days')}
-          onChanged={pickPeriod}
+          onChanged={(days) => pickPeriod(Number(days))}
           icon={<ArrowDownIcon size={24} color={secondary} />}
-          style={styles.dropdown}
         />
       </View>
       {answer === undefined || answer.length === 0 ? (
@@ -139,7 +138,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.05)',
   },
-  dropdown: { height: 48 },
   noRecords: { marginTop: 20, textAlign: 'center', fontSize: 14, color: '#000000' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: 15 },
