@@ -37,7 +37,7 @@ export function openMemberProfile(member: MemberPlanFacts): void {
   if (target.screen === 'VipMemberProfilePage') {
     unavailable('VipMemberProfilePage'); // replace('VipMemberProfilePage', { showPoints: target.showPoints })
   } else {
-    unavailable('FreeMemberProfilePage'); // replace('FreeMemberProfilePage', {})
+    replace('FreeMemberProfilePage', {});
   }
 }
 

@@ -7,6 +7,7 @@ import { AppleSignInWebview } from '../screens/apple_sign_in/apple_sign_in_webvi
 import { HallBookingPage } from '../screens/hall_booking_page';
 import { ChangePasswordPage } from '../screens/change_password';
 import { FreeMemberRegistrationPage } from '../screens/free_member/FreeMemberRegistration';
+import { FreeMemberProfilePage } from '../screens/free_member/FreeMemberProfilePage';
 import { QRPage } from '../screens/free_member/QRPage';
 import { TransactionQRPage } from '../screens/free_member/TransactionQRPage';
 import { HomePage } from '../screens/home_page';
@@ -53,6 +54,7 @@ export const screens = {
   ChangePasswordPage,
   ResetPasswordPage,
   PurchaseHistoryPage,
+  FreeMemberProfilePage,
   QRPage,
   TransactionQRPage,
 } satisfies Record<string, ComponentType<never>>;

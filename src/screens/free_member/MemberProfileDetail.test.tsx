@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./jest/node_fetch_environment.js
+ * @jest-environment ./jest/rn_node_fetch_environment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';

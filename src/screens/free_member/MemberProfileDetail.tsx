@@ -13,12 +13,12 @@ import { secondaryColor } from '../../components/theme_colors';
 import { DropdownBox } from '../../components/dropdown_box';
 import { VYNOrangeLoading } from '../../components/vyn_orange_loading';
 import type { Member } from '../../models/Member';
+import { openVipMemberRegistrationPage } from '../../navigation/destinations';
 import { push } from '../../navigation/navigation';
 import { memberRepository } from '../../repository/MemberRepository';
 import { showUpdateResultBox } from '../../utilities/update_result_box';
 import { MemberDetailTable, memberRows, type TableData } from './member_detail_table';
 import { confirmLogout } from './member_logout';
-import { openClubRegistration } from './club_registration';
 
 /** A pick is saved this long after it is made. */
 export const SAVE_DELAY_MS = 2000;
@@ -90,7 +90,7 @@ export function MemberProfileDetail() {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.card}>
-        <MemberCard type={MemberType.FREE} onQrCode={() => push('QRPage', {})} onAction={openClubRegistration} />
+        <MemberCard type={MemberType.FREE} onQrCode={() => push('QRPage', {})} onAction={openVipMemberRegistrationPage} />
       </View>
       <View style={styles.section}>
         <Text style={styles.remark}>{language('Member_Edit_Remark')}</Text>
