@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -40,6 +41,8 @@ export interface DropdownBoxProps {
   style?: StyleProp<ViewStyle>;
   /** Shown in place of the small triangle (a spinner while a choice is saved, a coloured arrow). */
   icon?: ReactNode;
+  /** The shown text's own style (a smaller size inside a table, for instance). */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 interface Anchor {
@@ -115,6 +118,7 @@ export function DropdownBox({
   arrowColor = 'rgba(0, 0, 0, 0.54)',
   style,
   icon,
+  textStyle,
 }: DropdownBoxProps) {
   const box = useRef<View>(null);
   const menu = useRef<OverlayEntry | undefined>(undefined);
@@ -157,7 +161,7 @@ export function DropdownBox({
         accessibilityLabel={chosen ? chosen.label : hint}
         accessibilityHint={chosen ? hint : undefined}
       >
-        <Text style={[styles.text, !chosen && styles.hint, error && styles.errorText]} numberOfLines={1}>
+        <Text style={[styles.text, textStyle, !chosen && styles.hint, error && styles.errorText]} numberOfLines={1}>
           {chosen ? chosen.label : hint}
         </Text>
         {icon ?? <DropTriangle color={error ? ERROR_COLOR : arrowColor} />}

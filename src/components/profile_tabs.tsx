@@ -71,7 +71,7 @@ export function ProfileTabs({ labels, renderBody }: ProfileTabsProps) {
                 key={i}
                 onPress={() => select(i)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 accessibilityLabel={label}
                 style={styles.tab}
               >

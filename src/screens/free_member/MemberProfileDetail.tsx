@@ -82,6 +82,7 @@ export function MemberProfileDetail() {
         value={label}
         hint={label}
         onChanged={(picked) => pickMailList(entries, picked, member)}
+        textStyle={styles.choice}
         icon={saving.includes(MAIL_LIST) ? <VYNOrangeLoading /> : <ArrowDownIcon size={24} color={secondary} />}
       />
     );
@@ -114,4 +115,5 @@ const styles = StyleSheet.create({
   },
   remark: { fontSize: 14, color: '#000000', marginBottom: 10 },
   logout: { marginTop: 25, marginBottom: 10 },
+  choice: { fontSize: 14 },
 });
