@@ -13,7 +13,6 @@ import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from './
 startProfileSandbox();
 const en = texts.en;
 const zh = texts.zh;
-jest.setTimeout(20_000);
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 

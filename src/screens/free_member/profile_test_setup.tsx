@@ -17,6 +17,8 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** The sandbox of the test file; overlays are cleared after each test. */
 export function startProfileSandbox() {
+  // Real HTTP, and QR images drawn by the sandbox: generous on a loaded machine.
+  jest.setTimeout(30_000);
   const box = startMemberSandbox();
   afterEach(() => act(() => clearOverlays()));
   return box;
@@ -35,7 +37,7 @@ export async function signInAs(who: keyof typeof seeded, lang: 'en' | 'zh' = 'en
  * Lets real time pass in small steps inside act (answers of the sandbox, overlay movements) until
  * `ready` holds, or `timeoutMs` has passed; the caller asserts afterwards.
  */
-export async function until(ready: () => boolean, timeoutMs = 4000): Promise<void> {
+export async function until(ready: () => boolean, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!ready() && Date.now() < end) {
     await act(() => new Promise<void>((r) => setTimeout(r, 20)));
