@@ -6,6 +6,7 @@ import { appController } from '../../app/app_state';
 import { Seat } from '../../models/Seat';
 import { clearOverlays, OverlayHost } from '../../utilities/overlay';
 import { SeatWidget } from './seat';
+import { closeSeatReminder } from './seat_tap';
 
 const en = require('../../../assets/lang/en/lang.json') as Record<string, string>;
 
@@ -121,5 +122,15 @@ describe('SeatWidget taps', () => {
     expect(
       screen.queryByText(en.Seat_Plan_select_seats_wheelchair_seats_pop_up_message_wheelchair_booking),
     ).toBeNull();
+  });
+
+  it('a wheelchair reminder closed by the page (the booking ended) picks nothing', async () => {
+    render(<Cells seats={[cell(1, 'A', 'D', 'w1')]} />);
+    await act(async () => press('Fw1'));
+    await act(async () => closeSeatReminder());
+    expect(
+      screen.queryByText(en.Seat_Plan_select_seats_wheelchair_seats_pop_up_message_wheelchair_booking),
+    ).toBeNull();
+    expect(picked()).toEqual([]);
   });
 });

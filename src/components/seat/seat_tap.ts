@@ -2,7 +2,7 @@
 // pick order kept (a pick appends, an unpick removes in place).
 import { appController } from '../../app/app_state';
 import { SeatCategory, type Seat } from '../../models/Seat';
-import { showAlertDialog } from '../../utilities/alert_dialog';
+import { showAlertDialog, type AlertDialog } from '../../utilities/alert_dialog';
 
 export const MAX_PICKED_SEATS = 8;
 
@@ -10,14 +10,29 @@ export function isWheelchair(seat: Seat): boolean {
   return seat.category === SeatCategory.WHEELCHAIR || seat.category === SeatCategory.AVAILABLE_WHEELCHAIR;
 }
 
-/** The seat plan's reminder alert; a tap outside does not close it. Resolves when it is closed. */
-export async function showSeatReminder(messageKey: string): Promise<void> {
+let openReminder: AlertDialog<boolean> | undefined;
+
+/**
+ * The seat plan's reminder alert; a tap outside does not close it. Resolves when it is closed: true
+ * when the user pressed its button, false when the page closed it (the booking ended).
+ */
+export async function showSeatReminder(messageKey: string): Promise<boolean> {
   const language = (key: string) => appController.value.language(key);
-  await showAlertDialog({
+  const dialog = showAlertDialog<boolean>({
     title: language('Seat_Plan_select_seats_empty_seats_pop_up_message_Reminder'),
     message: language(messageKey),
-    actions: [{ text: language('Seat_Plan_select_seats_empty_seats_pop_up_message_Continue') }],
-  }).closed;
+    actions: [{ text: language('Seat_Plan_select_seats_empty_seats_pop_up_message_Continue'), value: true }],
+  });
+  openReminder = dialog;
+  const answer = await dialog.closed;
+  if (openReminder === dialog) openReminder = undefined;
+  return answer === true;
+}
+
+/** Closes a reminder left open by the seat plan; the seat it was about is not picked. */
+export function closeSeatReminder(): void {
+  openReminder?.dismiss();
+  openReminder = undefined;
 }
 
 export async function onSeatTap(seat: Seat): Promise<void> {
@@ -34,7 +49,10 @@ export async function onSeatTap(seat: Seat): Promise<void> {
     return;
   }
   if (isWheelchair(seat)) {
-    await showSeatReminder('Seat_Plan_select_seats_wheelchair_seats_pop_up_message_wheelchair_booking');
+    const read = await showSeatReminder(
+      'Seat_Plan_select_seats_wheelchair_seats_pop_up_message_wheelchair_booking',
+    );
+    if (!read) return;
   }
   // Read again after the reminder, so that a pick never doubles or passes the limit.
   const list = picked();

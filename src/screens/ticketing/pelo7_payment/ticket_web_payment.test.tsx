@@ -14,7 +14,11 @@ import { Movie } from '../../../models/Movie';
 import type { MovieSchedule } from '../../../models/MovieSchedule';
 import { navigationRef, stackRouteNames } from '../../../navigation/navigation';
 import { movieRepository } from '../../../repository/MovieRepository';
-import { resetAt, startTicketingSandbox, type TicketingSandbox } from '../../../repository/testing/ticketing_sandbox';
+import {
+  resetAt,
+  startTicketingSandbox,
+  type TicketingSandbox,
+} from '../../../repository/testing/ticketing_sandbox';
 import { clearOverlays, OverlayHost } from '../../../utilities/overlay';
 import { formPageAddress } from './payment_pages';
 import { TicketWebPayment, type TicketWebPaymentProps } from './ticket_web_payment';
@@ -24,7 +28,10 @@ const en = require('../../../../assets/lang/en/lang.json') as Record<string, str
 let kit: TicketingSandbox;
 let freeShow: MovieSchedule;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const FORM = `<html><body onload="form_submit()"><form id="hidden_form" action="https://pay.example.com/pelo7?txn_id=x" method="post"></form></body></html>`;
 
 beforeAll(async () => {
@@ -184,18 +191,15 @@ describe('TicketWebPayment', () => {
   it.each([
     [2, 'the success page', /^paid \d+ /, 0],
     [3, 'the failure page', /^payment failed$/, 1],
-  ])(
-    'a completion that loses %i answers in a row ends on %s',
-    async (drops, _, page, releases) => {
-      const orderID = await heldOrder(true);
-      await openPage();
-      kit.sandbox.ctx.faults = [{ match: '/complete', kind: 'drop', times: drops } satisfies Fault];
-      finish(returnOf(orderID, '0'));
-      expect(await screen.findByText(page, {}, { timeout: 10_000 })).toBeTruthy();
-      expect(calls('/complete')).toBe(3);
-      await waitFor(() => expect(calls('/seat/release')).toBe(releases));
-    },
-  );
+  ])('a completion that loses %i answers in a row ends on %s', async (drops, _, page, releases) => {
+    const orderID = await heldOrder(true);
+    await openPage();
+    kit.sandbox.ctx.faults = [{ match: '/complete', kind: 'drop', times: drops } satisfies Fault];
+    finish(returnOf(orderID, '0'));
+    expect(await screen.findByText(page, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(calls('/complete')).toBe(3);
+    await waitFor(() => expect(calls('/seat/release')).toBe(releases));
+  });
 
   it('an order the backend will not complete releases the seats', async () => {
     const orderID = await heldOrder(false);

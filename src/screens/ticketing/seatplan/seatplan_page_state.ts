@@ -10,7 +10,8 @@ import type { Seat } from '../../../models/Seat';
 import { goHome } from '../../../navigation/navigation';
 import { ResponseError } from '../../../repository/ApiRepository';
 import { movieRepository } from '../../../repository/MovieRepository';
-import { showAlertDialog } from '../../../utilities/alert_dialog';
+import { closeSeatReminder } from '../../../components/seat/seat_tap';
+import { showAlertDialog, type AlertDialog } from '../../../utilities/alert_dialog';
 import type { OverlayEntry } from '../../../utilities/overlay';
 import { parseShowDate } from '../../../utilities/show_date';
 import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
@@ -38,6 +39,9 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
   readonly fbEmailController = new TextEditingController();
   /** The seat-plan Loader's handle, through which a failed hold reloads the plan. */
   private loader: LoaderState<Seat[]> | null = null;
+  /** The sign-in sheet and the gap alert while open: they close with the page. */
+  private sheet: OverlayEntry | undefined;
+  private alert: AlertDialog<void> | undefined;
   private purchasing = false;
   private holding = 0;
   private mounted = true;
@@ -126,7 +130,7 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
           this.displayDialog(this.language('Seat_Plan_select_seats_empty_seats_pop_up_message_2emptySeats'));
       } else {
         // The sheet signs in or goes on as a guest, then runs the gap rule and the hold itself.
-        showSeatPlanLoginSheet(this);
+        this.sheet = showSeatPlanLoginSheet(this);
       }
     } finally {
       this.purchasing = false;
@@ -212,16 +216,33 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
 
   /** The gap alert; settles when it is closed. */
   async _displayDialog(message: string): Promise<void> {
-    await showAlertDialog({
+    const dialog = showAlertDialog({
       title: this.language('Seat_Plan_select_seats_empty_seats_pop_up_message_Reminder'),
       message,
       actions: [{ text: this.language('Seat_Plan_select_seats_empty_seats_pop_up_message_Continue') }],
-    }).closed;
+    });
+    this.alert = dialog;
+    await dialog.closed;
+    if (this.alert === dialog) this.alert = undefined;
   }
 
-  /** The countdown listener: on expiry the picks go and the home page replaces the top screen. */
+  /** Whatever the page has open above the screens (sheet, alerts, loading) goes with it. */
+  private closeOverlays(): void {
+    this.sheet?.dismiss();
+    this.sheet = undefined;
+    this.alert?.dismiss();
+    this.alert = undefined;
+    this.closeLoading();
+    closeSeatReminder();
+  }
+
+  /**
+   * The countdown listener: on expiry the picks go and the home page replaces the top screen; the
+   * page's sheet and alerts close rather than stay above the home page.
+   */
   readonly _checkTimerStatus = (): void => {
     if (!isExpired(countdownController.value)) return;
+    this.closeOverlays();
     appController.clearItem();
     goHome();
   };
@@ -229,5 +250,6 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
   /** The page's teardown. */
   dispose(): void {
     this.mounted = false;
+    this.closeOverlays();
   }
 }

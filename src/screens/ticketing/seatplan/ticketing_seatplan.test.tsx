@@ -207,4 +207,28 @@ describe('TicketingSeatPlanPage', () => {
     expect(stackRouteNames()).not.toContain('TicketingSeatPlanPage');
     expect(countdownController.value.status).toBe(CountdownStatus.STOPPED);
   });
+
+  it.each([
+    ['the sign-in sheet', en.Seat_Plan_Guest_Button, ['A1', 'A2'], () => purchase()],
+    [
+      'the gap alert',
+      en.Seat_Plan_select_seats_empty_seats_pop_up_message_2emptySeats,
+      ['A2'],
+      async () => {
+        purchase();
+        await asGuest();
+      },
+    ],
+  ])('closes %s when the countdown runs out on it', async (_, text, seats, open) => {
+    await openSeatPage();
+    await pick(...seats);
+    await open();
+    expect(await screen.findByText(text)).toBeTruthy();
+    act(() => countdownController.reset());
+    await waitFor(() => expect(stackRouteNames().at(-1)).toBe('HomePage'));
+    // Past the overlay's way out.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(picked()).toEqual([]);
+  });
 });
