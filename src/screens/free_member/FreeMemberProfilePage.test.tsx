@@ -78,6 +78,14 @@ describe('FreeMemberProfilePage', () => {
     expect(screen.getByText('M1001')).toBeTruthy();
   });
 
+  it("the card's upgrade pushes the club registration on top of the profile", async () => {
+    await signInAs('free');
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: en.Profile_VIP_Upgrade }));
+    expect(stackRouteNames()).toEqual(['FreeMemberProfilePage', 'VipMemberRegistrationPage']);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+  });
+
   it('after a logout only a new home page is left: no member page to go back to', async () => {
     await signInAs('free');
     await openProfile('a page');
