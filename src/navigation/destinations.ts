@@ -35,7 +35,7 @@ export function memberProfileDestination(member: MemberPlanFacts): MemberProfile
 export function openMemberProfile(member: MemberPlanFacts): void {
   const target = memberProfileDestination(member);
   if (target.screen === 'VipMemberProfilePage') {
-    unavailable('VipMemberProfilePage'); // replace('VipMemberProfilePage', { showPoints: target.showPoints })
+    replace('VipMemberProfilePage', { showPoints: target.showPoints });
   } else {
     replace('FreeMemberProfilePage', {});
   }

@@ -25,6 +25,7 @@ import { WebStaticPage } from '../screens/web_static_page';
 import { VipMemberRegistrationPage } from '../screens/vip_member/registration/VipMemberRegistration';
 import { VipMemberWebPayment } from '../screens/vip_member/VipMemberWebPayment';
 import { VipOTPPage } from '../screens/vip_member/VipOTPPage';
+import { VipMemberProfilePage } from '../screens/vip_member/VipMemberProfilePage';
 import { VipPaymentFail } from '../screens/vip_member/VipPaymentFail';
 import { VipRegisterPaymentPage } from '../screens/vip_member/VipRegisterPaymentPage';
 import { LoginPage } from '../screens/login';
@@ -46,6 +47,7 @@ export const screens = {
   VipRegisterPaymentPage,
   VipMemberWebPayment,
   VipPaymentFail,
+  VipMemberProfilePage,
   CinemaMovies,
   TicketWebPayment,
   PromotionIndexPage,
