@@ -154,7 +154,7 @@ it('a free member upgrades: the form prefilled, no password, the code, the upgra
   await eventually(() => expect(appController.value.member?.isFree).toBe(0));
   await eventually(() => screen.getAllByText(en('Member_Payment_Success')));
   // The form and the code page stay beneath the page that replaced the card-payment page.
-  expect(stackRouteNames()).toEqual(['HomePage', 'VipMemberRegistrationPage', 'VipOTPPage', 'HomePage']);
+  expect(stackRouteNames()).toEqual(['HomePage', 'VipMemberRegistrationPage', 'VipOTPPage', 'VipMemberProfilePage']);
 });
 
 describe('a renewal from the member card', () => {
