@@ -30,6 +30,7 @@ test('a club member opens the profile from the app bar and reads the points hist
   ]);
   // The age group from the registration choice lists.
   await expect(page.getByRole('button', { name: '26-35歲' })).toBeVisible();
+  await expect(page.getByText('Loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/club_profile_detail.png' });
 
   await page.getByRole('tab', { name: zh.Profile_VIP_accumulative_token }).click();

@@ -6,9 +6,9 @@ import React from 'react';
 
 import { formatDay } from '../../utilities/show_date';
 import { VipMemberPoint } from './VipMemberPoint';
-import { renderWithFrame, signInAs, startClubSandbox, texts, until } from './club_test_setup';
+import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
 
-const box = startClubSandbox();
+const box = startProfileSandbox();
 const en = texts.en;
 const zh = texts.zh;
 const DAY = 24 * 60 * 60 * 1000;

@@ -8,9 +8,9 @@ import { appController } from '../../app/app_state';
 import { Member } from '../../models/Member';
 import { seedRegList } from '../../../sandbox/membership/seed';
 import { SAVE_DELAY_MS, VipMemberProfileDetail } from './VipMemberProfileDetail';
-import { renderWithFrame, signInAs, startClubSandbox, texts, until } from './club_test_setup';
+import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
 
-const box = startClubSandbox();
+const box = startProfileSandbox();
 const en = texts.en;
 const updates = () => box.requests(/member\/update/).map((r) => JSON.parse(r.body ?? '') as unknown);
 

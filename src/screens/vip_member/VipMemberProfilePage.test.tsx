@@ -9,9 +9,9 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { openMemberProfile } from '../../navigation/destinations';
 import { navigationRef, push, stackRouteNames } from '../../navigation/navigation';
 import { getRecords } from '../../platform/crash_reporting';
-import { renderWithFrame, signInAs, startClubSandbox, texts, until } from './club_test_setup';
+import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
 
-const box = startClubSandbox();
+const box = startProfileSandbox();
 const en = texts.en;
 const zh = texts.zh;
 
