@@ -25,13 +25,17 @@ export function pagesShown(offset: number, count: number): number[] {
   return first === last ? [first] : [first, last];
 }
 
+/** The club profile's bar: a larger chosen label and a thicker underline in the primary colour. */
+export type ProfileTabsLook = 'member' | 'club';
+
 export interface ProfileTabsProps {
+  look?: ProfileTabsLook;
   labels: readonly string[];
   /** Makes the body of a tab; called each time the tab comes into view. */
   renderBody: (index: number) => ReactNode;
 }
 
-export function ProfileTabs({ labels, renderBody }: ProfileTabsProps) {
+export function ProfileTabs({ labels, renderBody, look = 'member' }: ProfileTabsProps) {
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState<number | undefined>(undefined);
   const width = pageWidth ?? window.width;
@@ -41,6 +45,8 @@ export function ProfileTabs({ labels, renderBody }: ProfileTabsProps) {
   const shown = pagesShown(offset, labels.length);
   const primary = primaryColor();
   const secondary = secondaryColor();
+  const club = look === 'club';
+  const underline = club ? primary : secondary;
 
   const select = (i: number) => {
     // Straight to the tab: the pages between are not made on the way.
@@ -73,10 +79,14 @@ export function ProfileTabs({ labels, renderBody }: ProfileTabsProps) {
                 accessibilityRole="tab"
                 aria-selected={selected}
                 accessibilityLabel={label}
-                style={styles.tab}
+                style={club ? styles.clubTab : styles.tab}
               >
-                <Text style={selected ? [styles.selected, { color: primary }] : styles.label}>{label}</Text>
-                <View style={[styles.indicator, selected ? { backgroundColor: secondary } : null]} />
+                <Text style={selected ? [club ? styles.clubSelected : styles.selected, { color: primary }] : styles.label}>
+                  {label}
+                </Text>
+                <View
+                  style={[club ? styles.clubIndicator : styles.indicator, selected ? { backgroundColor: underline } : null]}
+                />
               </Pressable>
             );
           })}
@@ -110,6 +120,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#000000', paddingVertical: 12 },
   selected: { fontSize: 17, fontWeight: 'bold', paddingVertical: 11 },
   indicator: { height: 2, backgroundColor: 'transparent' },
+  clubTab: { paddingRight: 30, minHeight: 48, justifyContent: 'flex-end' },
+  clubSelected: { fontSize: 20, fontWeight: 'bold', paddingVertical: 9 },
+  clubIndicator: { height: 4, backgroundColor: 'transparent' },
   pages: { flex: 1 },
   page: { height: '100%' },
 });

@@ -86,6 +86,7 @@ export function VipMemberProfilePage({ showPoints }: VipMemberProfilePageProps) 
     >
       <View style={styles.body}>
         <ProfileTabs
+          look="club"
           labels={tabs.map((tab) => vars.language(tabLabelKeys[tab.type] ?? ''))}
           renderBody={(i) => _getWidgetType(tabs[i])}
         />
