@@ -1,16 +1,11 @@
 // Where the app bar, the side drawer and the home page lead: one function per destination screen.
 // Each says how the screen is reached (a push on top, or a replacement of the current screen).
-// A screen that is not part of the build yet is marked `unavailable`; wiring it is one line.
 import type { Cinema } from '../models/Cinema';
 import type { Movie } from '../models/Movie';
 import { goHome, push, pushForResult, replace } from './navigation';
 
 /** The system's route name of the club sign-up, which the club's later steps pop back to. */
 export const VIP_MEMBER_REGISTRATION_ROUTE = '/VipMemberRegistrationPage';
-
-function unavailable(screen: string): void {
-  console.warn(`${screen} is not part of this build yet`);
-}
 
 export { goHome };
 
