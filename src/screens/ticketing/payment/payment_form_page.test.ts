@@ -1,4 +1,4 @@
-import { buildPaymentFormPage, FormActionError } from './payment_form_page';
+import { buildPaymentFormPage, FormActionError, formPageOf } from './payment_form_page';
 import { isPaidReturn, isReturnAddress, NotAnAddressError, readReturnAddress } from './return_address';
 
 const OPENING = '<html><body onload="form_submit()"><form id="hidden_form" action="';
@@ -56,6 +56,19 @@ describe('the form page', () => {
       expect(() => buildPaymentFormPage({ url, merch_id: 'M' })).toThrow(FormActionError);
     },
   );
+});
+
+describe('which card-path answers carry a form', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['url and merch_id', { url: 'https://p.example/', merch_id: 'M' }, true],
+    ['url without merch_id', { url: 'https://p.example/' }, true],
+    ['url with an empty merch_id', { url: 'https://p.example/', merch_id: '' }, false],
+    ['an empty url', { url: '', merch_id: 'M' }, false],
+    ['no url, a message', { code: 500, message: 'Declined' }, false],
+    ['a script url', { url: 'javascript:alert(1)', merch_id: 'M' }, false],
+  ])('%s: form %p', (_name, answer, form) => {
+    expect(formPageOf(answer) !== undefined).toBe(form);
+  });
 });
 
 describe('the return address', () => {

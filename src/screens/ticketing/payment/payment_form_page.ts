@@ -67,3 +67,13 @@ export function buildPaymentFormPage(answer: Readonly<Record<string, unknown>>, 
   }
   return html + closing;
 }
+
+/**
+ * The form page of a card-path answer, or undefined when the answer carries no usable form: no
+ * "url", an empty "merch_id" (an absent one passes), or a "url" that is no web address.
+ */
+export function formPageOf(answer: Readonly<Record<string, unknown>>): string | undefined {
+  const { url, merch_id: merchId } = answer;
+  if (typeof url !== 'string' || url === '' || merchId === '' || !isWebAction(url)) return undefined;
+  return buildPaymentFormPage(answer);
+}
