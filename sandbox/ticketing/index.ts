@@ -17,4 +17,11 @@ export const ticketingModule: SandboxModule = (app, ctx) => {
   offerRoutes(app, scope);
   orderRoutes(app, scope);
   contentRoutes(app, scope);
+  // For tests: what became of an order (never part of the backend's own API).
+  app.get<{ Params: { orderID: string } }>('/__control/ticketing/order/:orderID', async (req, reply) => {
+    const order = state.orders.get(req.params.orderID);
+    if (!order) return reply.code(404).send({ error: 'no such order' });
+    const { orderID, showID, seats, status, payment, responseCode, transID } = order;
+    return { orderID, showID, seats, status, payment, responseCode, transID };
+  });
 };

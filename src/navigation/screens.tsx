@@ -15,6 +15,7 @@ import { CinemaMovies } from '../screens/ticketing/cinema_movies';
 import { MovieDetailPage } from '../screens/ticketing/movie_detail';
 import { MoviesPage } from '../screens/ticketing/movies/movies_page';
 import { TicketWebPayment } from '../screens/ticketing/pelo7_payment/ticket_web_payment';
+import { TicketingPaymentPage } from '../screens/ticketing/payment/ticketing_payment';
 import { TicketingSchedulePage } from '../screens/ticketing/schedule/ticketing_schedule';
 import { TicketingSeatPlanPage } from '../screens/ticketing/seatplan/ticketing_seatplan';
 import { MemberWebStaticPage } from '../screens/member_web_static_page';
@@ -29,6 +30,8 @@ import { VipMemberProfilePage } from '../screens/vip_member/VipMemberProfilePage
 import { VipPaymentFail } from '../screens/vip_member/VipPaymentFail';
 import { VipRegisterPaymentPage } from '../screens/vip_member/VipRegisterPaymentPage';
 import { LoginPage } from '../screens/login';
+import { TicketingPaymentFailPage } from '../screens/ticketing/ticketing_payment_fail';
+import { TicketingPaymentSuccessPage } from '../screens/ticketing/ticketing_payment_success';
 
 export const screens = {
   HomePage,
@@ -59,6 +62,9 @@ export const screens = {
   FreeMemberProfilePage,
   QRPage,
   TransactionQRPage,
+  TicketingPaymentPage,
+  TicketingPaymentSuccessPage,
+  TicketingPaymentFailPage,
 } satisfies Record<string, ComponentType<never>>;
 
 export type ScreenName = keyof typeof screens;

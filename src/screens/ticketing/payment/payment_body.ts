@@ -106,7 +106,8 @@ export interface PaymentBodyInput {
   member: Member | undefined;
 }
 
-export interface PaymentBody {
+/** A type, not an interface, so that it passes as a JSON map. */
+export type PaymentBody = {
   order_id: string;
   amount: number;
   fee: number;
@@ -119,7 +120,7 @@ export interface PaymentBody {
   /** The member's id as text; the number 0 for a guest. */
   memberID: string | number;
   channel: 'mobile';
-}
+};
 
 /** The payment request's body, members in the order the backend reads them. */
 export function paymentBody(input: PaymentBodyInput): PaymentBody {

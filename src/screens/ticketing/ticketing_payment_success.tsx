@@ -1,0 +1,99 @@
+// The end of a completed ticket payment: the booking details, the transaction number, the payment
+// method and the total paid. It reads the booking from the app state once and changes nothing.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appController } from '../../app/app_state';
+import { argb, ColorThemes } from '../../app/ColorThemes';
+import { Scaffold } from '../../components/scaffold';
+import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
+import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { colorTheme, settingText } from '../../settings';
+import { vynShowDateConverter } from '../../utilities/vyn';
+import { currencyPrefixes, serverLang, totalText } from './payment/payment_body';
+
+export interface TicketingPaymentSuccessPageProps {
+  transID: string;
+  /** Ticket amount plus service fees. */
+  amount: number;
+  /** The method code sent with the payment ("MASTER", "VISA", "CU", "OTHERS_PAYMENT"). */
+  paymentMethod: string;
+}
+
+const COMPLETE_GREEN = '#8FBC8F';
+
+/** The total paid: MOP$260.00, $260.00 or HKD$260.00. */
+export function paidText(currency: string, amount: number): string {
+  return totalText(currencyPrefixes(currency), amount);
+}
+
+/** "half": label and right-aligned value share the width; "third": the label takes a third. */
+function Row({ label, value, color, split }: { label: string; value: string; color: string; split: 'half' | 'third' }) {
+  const half = split === 'half';
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.flex1]}>{label}</Text>
+      <Text style={[styles.value, half ? styles.valueHalf : styles.valueTwoThirds, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod }: TicketingPaymentSuccessPageProps) {
+  const [currency] = useState(() => settingText('CURRENCY'));
+  const [valueColor] = useState(() => argb(ColorThemes.ctSecondaryColor(colorTheme())));
+  const vars = appController.value;
+  const t = (key: string) => vars.language(key);
+  const { movie, showtime, items } = vars;
+  const english = vars.lang === 'en';
+  const filmName = (english ? movie?.movieNameEng : movie?.movieNameChi) ?? '';
+  const detail = (key: string, value: string) => (
+    <Row key={key} label={t(key)} value={value} color={valueColor} split="half" />
+  );
+  return (
+    <Scaffold appBar={<VYNAppBar preferredSize={{ width: Infinity, height: APP_BAR_HEIGHT }} />} drawer={() => <VYNSideDrawer />}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.section}>
+          <Text style={styles.complete}>{t('Seat_Plan_Transaction_Complete_Success_Complete')}</Text>
+          <View style={styles.gap15} />
+          <Text style={styles.label}>{t('Seat_Plan_Transaction_Complete_Success_Confirmation_App_1')}</Text>
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.film}>
+            {filmName}
+            {'  '}
+            <Text style={{ color: valueColor }}>{movie?.category ?? ''}</Text>
+          </Text>
+          {detail('Seat_Plan_Transaction_Complete_Success_Cinema_location', `${showtime?.cinemaName ?? ''} / ${showtime?.houseName ?? ''}`)}
+          {detail('Seat_Plan_Transaction_Complete_Success_ShowDate', vynShowDateConverter(showtime?.getMovieDate() ?? '', serverLang(vars.lang)))}
+          {detail('Seat_Plan_Transaction_Complete_Success_ShowTime', showtime?.getMovieTime() ?? '')}
+          {detail('Seat_Plan_Transaction_Complete_Success_MovieVersion', `${movie?.versionName ?? ''}(${movie?.subtitle ?? ''})`)}
+          {detail('Seat_Plan_Transaction_Complete_Success_SelectedSeats', items.map((s) => s.name).join(', '))}
+        </View>
+        <View style={styles.lastSection}>
+          <Text style={styles.complete}>{t('Seat_Plan_Transaction_Complete_Success_Complete')}</Text>
+          <View style={styles.gap20} />
+          <Row label={t('Seat_Plan_Transaction_Complete_Success_TransactionNo')} value={transID} color={valueColor} split="third" />
+          <Row label={t('Seat_Plan_Transaction_Complete_Success_PaymentMethod')} value={paymentMethod} color={valueColor} split="third" />
+          <Row label={t('Seat_Plan_Transaction_Complete_Success_TotalPrice')} value={paidText(currency, amount)} color={valueColor} split="third" />
+        </View>
+      </ScrollView>
+    </Scaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  content: { padding: 15 },
+  section: { paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  lastSection: { paddingVertical: 15 },
+  complete: { fontSize: 20, fontWeight: 'bold', color: COMPLETE_GREEN },
+  film: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 10 },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  label: { fontSize: 14, color: '#666666' },
+  value: { fontSize: 14 },
+  flex1: { flex: 1 },
+  valueHalf: { flex: 1, textAlign: 'right' },
+  valueTwoThirds: { flex: 2, textAlign: 'left' },
+  gap15: { height: 15 },
+  gap20: { height: 20 },
+});
