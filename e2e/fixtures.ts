@@ -1,8 +1,10 @@
 // Each worker runs its own sandbox serving the one web build; each test starts it afresh and fails
-// on any page error, console error or failed request it did not expect.
+// on any page error, console error or failed request it did not expect, and on any secret the
+// sandbox issued or received that shows up in the console or the crash records.
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { crashRecordTexts, findLeaks, watchConsole } from './secret_guard';
 
 export interface SandboxHandle {
   url: string;
@@ -48,7 +50,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       },
     });
   },
-  page: async ({ page, allowedErrors }, use) => {
+  page: async ({ page, allowedErrors, sandbox }, use) => {
+    const consoleTexts = watchConsole(page);
     const problems: string[] = [];
     const allowed = (text: string) => allowedErrors.some((r) => r.test(text));
     page.on('pageerror', (error) => {
@@ -64,6 +67,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (!allowed(text)) problems.push(`request failed: ${text}`);
     });
     await use(page);
+    const texts = [...consoleTexts, ...(await crashRecordTexts(page))];
+    expect(findLeaks(texts, sandbox.sandbox.ctx.secretsSeen), 'secrets in the console or crash records').toEqual([]);
     expect(problems, 'the page reported problems').toEqual([]);
   },
   openApp: async ({ page, sandbox }, use) => {

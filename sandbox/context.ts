@@ -40,6 +40,16 @@ export class SandboxContext {
   private readonly resetters: (() => void)[] = [];
   /** Facts for tests that the app never shows in the clear (last one-time code, last e-mail sent, ...). */
   readonly mailbox: Record<string, unknown> = {};
+  /**
+   * Every token, password, one-time code and login proof the sandbox issued or received since the
+   * last reset, so that browser tests can fail when one of them shows up in the app's console.
+   */
+  readonly secretsSeen: string[] = [];
+
+  /** Notes a secret value; anything but a non-empty text is ignored. */
+  noteSecret(value: unknown): void {
+    if (typeof value === 'string' && value !== '' && !this.secretsSeen.includes(value)) this.secretsSeen.push(value);
+  }
 
   now(): number {
     return Date.now() + this.clockOffset;
@@ -61,6 +71,7 @@ export class SandboxContext {
     this.requests = [];
     this.settingOverrides = {};
     for (const key of Object.keys(this.mailbox)) delete this.mailbox[key];
+    this.secretsSeen.length = 0;
     for (const r of this.resetters) r();
   }
 }

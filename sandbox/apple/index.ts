@@ -77,6 +77,8 @@ ${accounts}
         if (!account) return reply.code(400).send({ error: 'invalid_request' });
         fields.code = `c${randomBytes(12).toString('hex')}`;
         fields.id_token = appleSigner.sign(identityClaims(account.sub, account.email, expected.clientId, ctx.now()));
+        ctx.noteSecret(fields.code);
+        ctx.noteSecret(fields.id_token);
       }
       if (body.state) fields.state = body.state;
       const inputs = Object.entries(fields)

@@ -71,6 +71,7 @@ ${accounts}
       if (!profile) return reply.code(400).send({ error: 'user' });
       const token = `EAAV${randomBytes(24).toString('hex')}`;
       tokens.set(token, profile.id);
+      ctx.noteSecret(token);
       return reply.redirect(`${redirect}#access_token=${token}&data_access_expiration_time=0&expires_in=5183999&state=${state}`);
     });
 

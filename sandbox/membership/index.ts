@@ -13,7 +13,10 @@ export function membershipOf(ctx: SandboxContext): MembershipState | undefined {
 }
 
 export const membershipModule: SandboxModule = (app, ctx) => {
-  const state = new MembershipState(() => ctx.now());
+  const state = new MembershipState(
+    () => ctx.now(),
+    (value) => ctx.noteSecret(value),
+  );
   states.set(ctx, state);
   ctx.onReset(() => state.reset());
 

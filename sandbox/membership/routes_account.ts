@@ -41,6 +41,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
 
   app.post('/api/membership/login', async (req, reply) => {
     const body = bodyOf(req);
+    ctx.noteSecret(body.password);
     const member = state.byEmail(body.username);
     if (!member || member.password === null || member.password !== body.password) {
       return refuse(reply, 401, 'The e-mail address or the password is not right.');
@@ -52,6 +53,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
     app.post(`/api/membership/login/${kind === 'fbid' ? 'fb' : 'apple'}`, async (req, reply) => {
       // The backend's own copy of the shared values: an app with other values is refused.
       const settings = baseSettings(ctx.origin);
+      ctx.noteSecret(bodyOf(req).key);
       const table = settings.LOGINKEYTABLE ?? '';
       const proof = decodeLoginProof(
         bodyOf(req).key,
@@ -74,6 +76,8 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
 
   app.post('/api/membership/member/create', async (req, reply) => {
     const body = bodyOf(req);
+    ctx.noteSecret(body.password);
+    ctx.noteSecret(body.otp);
     const email = isText(body.email) ? body.email.trim() : '';
     if (body.newappleid === 0) {
       // Linking an Apple ID to an existing member after the one-time code.
@@ -144,6 +148,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
     const session = needSession(state, req, reply);
     if (!session) return reply;
     const body = bodyOf(req);
+    ctx.noteSecret(body.password);
     const self = session.kind === 'member' ? state.members.get(session.memberID) : undefined;
     if ('appleCheck' in body) {
       const member = state.byEmail(body.email);
@@ -188,10 +193,12 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
       const code = state.newCode();
       codes.set(key, { code, tries: 0, verified: false, sentAt: ctx.now() });
       ctx.mailbox.lastCode = code;
+      ctx.noteSecret(code);
       ctx.mailbox.lastCodeFor = key;
       return ok('The code has been sent.');
     }
     if (body.method !== 'get') return refuse(reply, 400, 'Unknown method.');
+    ctx.noteSecret(body.code);
     const entry = codes.get(key);
     if (!entry || entry.verified) return refuse(reply, 408, 'The code is not right.');
     if (entry.tries >= MAX_CODE_TRIES)
@@ -236,7 +243,9 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext, state: 
       }
       state.resets.set(member.email, ctx.now());
       ctx.mailbox.resetEmailTo = value;
-      return ok('A password reset e-mail has been sent.', { token: `reset-${member.memberID}-${ctx.now()}` });
+      const token = `reset-${member.memberID}-${ctx.now()}`;
+      ctx.noteSecret(token);
+      return ok('A password reset e-mail has been sent.', { token });
     },
   );
 

@@ -60,6 +60,8 @@ export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: M
     if (!member) return reply;
     const body = bodyOf(req);
     if ('oldPassword' in body || 'newPassword' in body) {
+      ctx.noteSecret(body.oldPassword);
+      ctx.noteSecret(body.newPassword);
       if (member.password === null || body.oldPassword !== member.password) {
         return refuse(reply, 404, 'The old password is not right.');
       }

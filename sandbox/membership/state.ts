@@ -138,11 +138,16 @@ export class MembershipState {
   private nextMember = 5001;
   private nextPayment = 900001;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    /** Told of every token handed out and every seeded password. */
+    private readonly noteSecret: (value: string) => void = () => undefined,
+  ) {}
 
   issue(session: Session): string {
     const token = `${session.kind}-${randomBytes(12).toString('hex')}`;
     this.sessions.set(token, session);
+    this.noteSecret(token);
     return token;
   }
 
@@ -405,7 +410,10 @@ export class MembershipState {
     this.updateMode = 'none';
     this.nextMember = 5001;
     this.nextPayment = 900001;
-    for (const seed of seedMembers) this.add(this.fromSeed(seed));
+    for (const seed of seedMembers) {
+      this.add(this.fromSeed(seed));
+      this.noteSecret(seed.password);
+    }
   }
 }
 
