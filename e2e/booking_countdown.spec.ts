@@ -6,8 +6,10 @@ import {
   chosenShowID,
   openFilmFromHome,
   openHome,
+  orders,
   pickSeats,
   purchase,
+  purchaseAsGuest,
   seatStatuses,
 } from './booking_helpers';
 import { expectHomePage, zh } from './shell_helpers';
@@ -24,7 +26,8 @@ test('on the seat page the countdown runs out: home, the picks gone, no sheet le
   await openHome(openApp);
   await openFilmFromHome(page, sandbox.url, LANTERN);
   await chooseShow(page, 1, PAID_CARD);
-  await expect(page.getByRole('timer')).toHaveText('10:00');
+  // Ten minutes from the show-time tap.
+  await expect(page.getByRole('timer')).toHaveText(/^(10:00|09:[45]\d)$/);
   await pickSeats(page, 'A1', 'A2');
   const showID = await chosenShowID(page);
   // The guest's sign-in sheet is open when the time runs out.
@@ -36,4 +39,33 @@ test('on the seat page the countdown runs out: home, the picks gone, no sheet le
   expect(await appState<number>(page, 'value.items.length')).toBe(0);
   await expect(page.getByText(zh.Seat_Plan_Guest_Button, { exact: true })).toHaveCount(0);
   expect(await seatStatuses(sandbox.url, showID, ['A1', 'A2'])).toEqual(['A', 'A']);
+});
+
+test('on the payment page the countdown runs out: home, the held seats released, the order forgotten', async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await openHome(openApp);
+  await openFilmFromHome(page, sandbox.url, LANTERN);
+  await chooseShow(page, 1, PAID_CARD);
+  const showID = await chosenShowID(page);
+  await pickSeats(page, 'A1', 'A2');
+  await purchaseAsGuest(page);
+  await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
+  expect(await seatStatuses(sandbox.url, showID, ['A1', 'A2'])).toEqual(['P', 'P']);
+  const probes = () => sandbox.sandbox.ctx.requests.filter((r) => r.url.includes('generate_204')).length;
+  const probesBefore = probes();
+
+  await page.clock.fastForward('10:01');
+  await expectHomePage(page);
+  await expect.poll(async () => (await orders(sandbox))[0]?.status).toBe('released');
+  expect(await seatStatuses(sandbox.url, showID, ['A1', 'A2'])).toEqual(['A', 'A']);
+  expect(await appState<number>(page, 'value.items.length')).toBe(0);
+  expect(await appState<string>(page, 'value.orderID')).toBe('');
+  // The seat page beneath reacts too; still one new home page (one connectivity probe) and one release.
+  await page.waitForTimeout(500);
+  expect(probes() - probesBefore).toBe(1);
+  expect(sandbox.sandbox.ctx.requests.filter((r) => r.url.endsWith('/seat/release'))).toHaveLength(1);
 });

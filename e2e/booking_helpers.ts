@@ -18,7 +18,11 @@ export async function openFilmFromHome(page: Page, origin: string, filmNameChi: 
   const titles = await posterTitles(origin, 'zh');
   const at = titles.indexOf(filmNameChi);
   if (at < 0) throw new Error(`${filmNameChi} has no poster`);
-  const poster = page.getByRole('button', { name: filmNameChi, exact: true });
+  // Only the top page's posters: a home page left below (by a sign-in, say) keeps its own.
+  const posterOf = (title: string) =>
+    page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+  const poster = posterOf(filmNameChi);
+  await expect(posterOf(titles[0])).toBeInViewport();
   for (let i = 0; i < at; i++) {
     // Towards the next poster.
     await page.mouse.move(330, 400);
@@ -26,7 +30,9 @@ export async function openFilmFromHome(page: Page, origin: string, filmNameChi: 
     await page.mouse.move(200, 405, { steps: 8 });
     await page.mouse.move(60, 410, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(350);
+    // The next swipe once this one has settled: the poster wholly in view, and a moment more.
+    await expect(posterOf(titles[i + 1])).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
   }
   await expect(poster).toBeInViewport();
   await poster.click();
@@ -99,3 +105,30 @@ export async function seatStatuses(origin: string, showID: number, names: string
 export function chosenShowID(page: Page): Promise<number> {
   return appState<number>(page, 'value.showtime.showID');
 }
+
+/** The payment page's lower half: the card tile (none for a free order), e-mail, consent, Next. */
+export async function pay(
+  page: Page,
+  options: { card?: 'Visa' | 'Mastercard'; email?: string } = {},
+): Promise<void> {
+  await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
+  if (options.card) await page.getByRole('radio', { name: options.card }).click();
+  if (options.email !== undefined)
+    await page.getByLabel(`${zh.Seat_Plan_Payment_Email}*`).fill(options.email);
+  // On the box itself: the text beside it holds links.
+  await page.getByRole('checkbox').click({ position: { x: 11, y: 11 } });
+  await page.getByText(zh.Seat_Plan_Payment_Next, { exact: true }).click();
+}
+
+/** The frame of the card-payment web page (the schedule page's trailer frame stays below it). */
+export const CARD_PAYMENT_FRAME = 'iframe[sandbox]';
+
+/** The provider's card page inside the card-payment web page: one of its buttons. */
+export async function chooseOnCardPage(page: Page, button: RegExp): Promise<void> {
+  const provider = page.frameLocator(CARD_PAYMENT_FRAME);
+  await expect(provider.getByText('Choose a test card to pay with:')).toBeVisible();
+  await provider.getByRole('button', { name: button }).click();
+}
+
+export const ACCEPTED_CARD = /4111 1111 1111 1111/;
+export const DECLINED_CARD = /4000 0000 0000 0002/;

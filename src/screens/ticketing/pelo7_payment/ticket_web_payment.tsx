@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appController } from '../../../app/app_state';
 import { useAppState } from '../../../app/app_state_view';
 import { replace } from '../../../navigation/navigation';
-import type { ScreenName } from '../../../navigation/screens';
 import { EmbeddedWebView } from '../../../platform/web_view';
 import { movieRepository } from '../../../repository/MovieRepository';
 import { showAlertDialog, type AlertDialog } from '../../../utilities/alert_dialog';
@@ -55,14 +54,14 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
     void movieRepository.release_seat(appController.value.orderID);
     cancelLoading.current?.dismiss();
     cancelLoading.current = undefined;
-    replace('TicketingPaymentFailPage' as ScreenName, {} as never);
+    replace('TicketingPaymentFailPage', {});
   }, []);
 
   const completePayment = useCallback(async () => {
     // The provider has charged the card: a lost answer is retried before the seats are given up.
     const transID = await movieRepository.completeRetrying(appController.value.orderID);
     if (transID === '') release();
-    else replace('TicketingPaymentSuccessPage' as ScreenName, { transID, amount, paymentMethod } as never);
+    else replace('TicketingPaymentSuccessPage', { transID, amount, paymentMethod });
   }, [amount, paymentMethod, release]);
 
   /** True for the first outcome only; it also closes a cancel dialog left open. */
