@@ -64,8 +64,31 @@ test('on the payment page the countdown runs out: home, the held seats released,
   expect(await seatStatuses(sandbox.url, showID, ['A1', 'A2'])).toEqual(['A', 'A']);
   expect(await appState<number>(page, 'value.items.length')).toBe(0);
   expect(await appState<string>(page, 'value.orderID')).toBe('');
-  // The seat page beneath reacts too; still one new home page (one connectivity probe) and one release.
+  // One new home page (one connectivity probe) and one release: the seat page beneath leaves it to this page.
   await page.waitForTimeout(500);
   expect(probes() - probesBefore).toBe(1);
   expect(sandbox.sandbox.ctx.requests.filter((r) => r.url.endsWith('/seat/release'))).toHaveLength(1);
+});
+
+test('seats bought in the last minute: the payment page opens with no time left, goes home and releases them', async ({
+  page,
+  openApp,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await openHome(openApp);
+  await openFilmFromHome(page, sandbox.url, LANTERN);
+  await chooseShow(page, 1, PAID_CARD);
+  const showID = await chosenShowID(page);
+  await pickSeats(page, 'A1', 'A2');
+  await page.clock.fastForward('09:20');
+  await expect(page.getByRole('timer')).toHaveText(/^00:[34]\d$/);
+  // The payment page's badge starts from whole minutes left: none.
+  await purchaseAsGuest(page);
+
+  await expectHomePage(page);
+  await expect.poll(async () => (await orders(sandbox))[0]?.status).toBe('released');
+  expect(await seatStatuses(sandbox.url, showID, ['A1', 'A2'])).toEqual(['A', 'A']);
+  expect(await appState<string>(page, 'value.orderID')).toBe('');
+  expect(await appState<number>(page, 'value.items.length')).toBe(0);
 });

@@ -131,6 +131,9 @@ export class TicketingPaymentState implements AssignmentContext {
   /** Starts listening to the booking countdown (after the first frame). */
   attach(): () => void {
     const off = countdownController.addListener(this.checkTimerStatus);
+    // A page opened in the booking's last minute: its badge runs out on its first frame, before
+    // this listener exists. That expiry still releases the seats.
+    this.checkTimerStatus();
     return off;
   }
 

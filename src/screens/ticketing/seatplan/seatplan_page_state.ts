@@ -42,11 +42,17 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
   /** The sign-in sheet and the gap alert while open: they close with the page. */
   private sheet: OverlayEntry | undefined;
   private alert: AlertDialog<void> | undefined;
+  /** Whether the page is the top screen; the page's view tells (outside a navigator it always is). */
+  private isTopPage: () => boolean = () => true;
   private purchasing = false;
   private holding = 0;
   private mounted = true;
 
   constructor(private readonly showtime: MovieSchedule) {}
+
+  setTopPageCheck(check: () => boolean): void {
+    this.isTopPage = check;
+  }
 
   setLoader(handle: LoaderState<Seat[]> | null): void {
     this.loader = handle;
@@ -238,10 +244,12 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
 
   /**
    * The countdown listener: on expiry the picks go and the home page replaces the top screen; the
-   * page's sheet and alerts close rather than stay above the home page.
+   * page's sheet and alerts close rather than stay above the home page. Only while the page is on
+   * top: under the payment page, that page ends the booking (releasing its seats), and a seat page
+   * left below a home page has no booking of its own any more.
    */
   readonly _checkTimerStatus = (): void => {
-    if (!isExpired(countdownController.value)) return;
+    if (!isExpired(countdownController.value) || !this.isTopPage()) return;
     this.closeOverlays();
     appController.clearItem();
     goHome();

@@ -208,6 +208,17 @@ describe('TicketingSeatPlanPage', () => {
     expect(countdownController.value.status).toBe(CountdownStatus.STOPPED);
   });
 
+  it('leaves an expiry to the page on top of it', async () => {
+    await openSeatPage();
+    await pick('A1');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    act(() => push('WebStaticPage', { url: 'about:blank', plainHeader: true }));
+    act(() => countdownController.reset());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(stackRouteNames().slice(-2)).toEqual(['TicketingSeatPlanPage', 'WebStaticPage']);
+    expect(picked()).toEqual(['A1']);
+  });
+
   it.each([
     ['the sign-in sheet', en.Seat_Plan_Guest_Button, ['A1', 'A2'], () => purchase()],
     [

@@ -1,7 +1,8 @@
 // The seat page of one show: the booking summary, the legend, the picked seats, the zoomable plan
 // and the purchase button, under an app bar with the booking countdown. The picked seats live in
 // the app state; this page checks them, holds them and opens the payment page.
-import React, { useCallback, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,6 +81,10 @@ export function TicketingSeatPlanPage({ movie, showtime }: TicketingSeatPlanPage
   const vars = useAppState('lang', 'configure', 'member');
   const insets = useSafeAreaInsets();
   const [state] = useState(() => new SeatPlanPageState(showtime));
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    state.setTopPageCheck(() => navigation?.isFocused() ?? true);
+  }, [navigation, state]);
   const loaderRef = useCallback((handle: LoaderState<Seat[]> | null) => state.setLoader(handle), [state]);
 
   useEffect(() => {
