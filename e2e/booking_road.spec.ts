@@ -98,7 +98,8 @@ test('a guest books two seats with an accepted card: the success page, the order
 });
 
 test.describe('when the completion loses its answer', () => {
-  test.use({ allowedErrors: [/\/complete/, /Failed to load resource/] });
+  // One pattern: the runner would read a list of two as a value and its options.
+  test.use({ allowedErrors: [/\/complete|Failed to load resource/] });
 
   test('twice after the card was charged, the order is still completed and the success page shows', async ({
     page,

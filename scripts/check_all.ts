@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { writeReliabilityDoc } from './reliability_report';
+
 interface Step {
   name: string;
   command: string;
@@ -39,6 +41,9 @@ for (const step of steps) {
   console.log(`=== ${step.name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
   if (result.status !== 0) failedSteps.push(step.name);
 }
+
+// The fault and hostile-input tables, from the browser tests just run.
+if (writeReliabilityDoc(`${out}/playwright.json`, 'docs/reliability.md')) console.log('docs/reliability.md written');
 
 function readJson(path: string): unknown {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;

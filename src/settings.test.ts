@@ -1,4 +1,4 @@
-import { loadSettings, parseSettings, setting, settingText } from './settings';
+import { loadSettings, parseSettings, requestTimeoutMs, setting, settingText } from './settings';
 
 describe('settings file', () => {
   it('reads KEY=value lines, skipping blanks and comments and dropping a trailing carriage return', () => {
@@ -19,5 +19,20 @@ describe('settings file', () => {
 
   it('refuses an empty file', () => {
     expect(() => loadSettings('\n')).toThrow(/empty/);
+  });
+});
+
+describe('request time-out', () => {
+  it.each([
+    ['REQUESTTIMEOUT=4', 4000],
+    ['REQUESTTIMEOUT= 12 ', 12_000],
+    ['OTHER=1', 30_000],
+    ['REQUESTTIMEOUT=0', 30_000],
+    ['REQUESTTIMEOUT=-5', 30_000],
+    ['REQUESTTIMEOUT=1.5', 30_000],
+    ['REQUESTTIMEOUT=soon', 30_000],
+  ])('%s gives %d ms', (file, ms) => {
+    loadSettings(file);
+    expect(requestTimeoutMs()).toBe(ms);
   });
 });

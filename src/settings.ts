@@ -48,3 +48,15 @@ export function settingText(key: string): string {
 export function colorTheme(): string {
   return settingText('COLORTHEME');
 }
+
+const DEFAULT_REQUEST_TIMEOUT_S = 30;
+
+/**
+ * How long a request may wait for its answer: REQUESTTIMEOUT in whole seconds, 30 when absent or
+ * not a positive whole number.
+ */
+export function requestTimeoutMs(): number {
+  const text = setting('REQUESTTIMEOUT')?.trim() ?? '';
+  const seconds = /^\d+$/.test(text) ? Number(text) : 0;
+  return (seconds > 0 ? seconds : DEFAULT_REQUEST_TIMEOUT_S) * 1000;
+}

@@ -1,6 +1,8 @@
 // A plain HTTP GET that gives the answer's status and body as text, for outside services that are
 // not our backends (the Facebook Graph API, Apple's public keys). It sends no token of ours.
 
+import { requestTimeoutMs } from '../settings';
+
 export interface TextAnswer {
   status: number;
   body: string;
@@ -13,10 +15,8 @@ export class TextRequestError extends Error {
   }
 }
 
-const TIMEOUT_MS = 30_000;
-
 /** GETs `url`. Fails with a `TextRequestError` when no answer comes; the message never quotes the address, which may carry a token. */
-export async function getText(url: string, timeoutMs = TIMEOUT_MS): Promise<TextAnswer> {
+export async function getText(url: string, timeoutMs = requestTimeoutMs()): Promise<TextAnswer> {
   if (!/^https?:\/\//i.test(url)) throw new TextRequestError('The address is not an http(s) address');
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);

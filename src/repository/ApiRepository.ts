@@ -1,6 +1,7 @@
 // The one request layer under every repository: JSON GET and POST over fetch, the bearer token of
 // the app state when asked for, decoded JSON for a success and a typed failure otherwise.
 import { appController } from '../app/app_state';
+import { requestTimeoutMs } from '../settings';
 
 /** A JSON object as the backends send it. */
 export type JsonMap = Record<string, unknown>;
@@ -106,8 +107,6 @@ function isHttpAddress(url: string): boolean {
   }
 }
 
-export const DEFAULT_TIMEOUT_MS = 30_000;
-
 /** One HTTP client: its headers and its time-out. A new one is made for every request. */
 export class HttpClient {
   headers: Record<string, string> = { 'content-Type': 'application/json' };
@@ -149,11 +148,11 @@ export class ApiRepository {
   /** The client of the most recent request. */
   private _client: HttpClient | undefined;
   private readonly getToken: () => Promise<string>;
-  private readonly timeoutMs: number;
+  private readonly timeoutMs: number | undefined;
 
   constructor(options: ApiRepositoryOptions = {}) {
     this.getToken = options.getToken ?? (() => appController.getToken());
-    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.timeoutMs = options.timeoutMs;
     void this.client();
   }
 
@@ -162,7 +161,8 @@ export class ApiRepository {
   }
 
   async client(): Promise<HttpClient> {
-    this._client = new HttpClient(this.timeoutMs);
+    // Read at every request: the shared repository exists before the settings are loaded.
+    this._client = new HttpClient(this.timeoutMs ?? requestTimeoutMs());
     return this._client;
   }
 
