@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 import { isValid } from 'date-fns/isValid';
 
-import { asObject, int, intParsed, text } from './json_reader';
+import { asObject, intOr, optInt, optIntOrText, optText, textOr } from '../utilities/json_reader';
 
 export interface MemberFields {
   username: string;
@@ -91,39 +91,39 @@ export class Member implements MemberFields {
   /** Reads every key in order; a present key of another type fails the whole read. */
   static fromJson(value: unknown): Member {
     const json = asObject(value, 'The member');
-    const username = text(json, 'username');
-    const memberID = text(json, 'memberID');
-    const eName = text(json, 'eName');
-    const cName = text(json, 'cName');
-    text(json, 'gender');
-    const dob = text(json, 'dob');
-    text(json, 'hkid');
-    const email = text(json, 'email');
-    const mobile = text(json, 'mobile');
-    const planID = intParsed(json, 'planID');
-    text(json, 'fbid');
-    const title = text(json, 'title');
-    text(json, 'photo');
-    const planType = text(json, 'planType');
-    const isFree = int(json, 'isFree', 1);
-    text(json, 'status');
-    int(json, 'emailValidated');
-    const area = text(json, 'area');
-    text(json, 'membercardid');
-    const points = int(json, 'points');
-    const maillist = text(json, 'maillist');
-    const expDate = text(json, 'expDate');
-    for (const key of unusedDates) text(json, key);
-    for (const key of unusedInts) int(json, key);
-    const age_range_id = text(json, 'age_range_id');
-    const working_loc = text(json, 'working_loc');
-    text(json, 'mailingtype');
-    const preferred_language = text(json, 'preferred_language');
-    int(json, 'referrer_mid');
-    text(json, 'sessionID');
-    intParsed(json, 'cinema_id');
-    text(json, 'osType');
-    const canRenew = intParsed(json, 'canRenew');
+    const username = textOr(json, 'username', '');
+    const memberID = textOr(json, 'memberID', '');
+    const eName = textOr(json, 'eName', '');
+    const cName = textOr(json, 'cName', '');
+    optText(json, 'gender');
+    const dob = textOr(json, 'dob', '');
+    optText(json, 'hkid');
+    const email = textOr(json, 'email', '');
+    const mobile = textOr(json, 'mobile', '');
+    const planID = optIntOrText(json, 'planID') ?? 0;
+    optText(json, 'fbid');
+    const title = textOr(json, 'title', '');
+    optText(json, 'photo');
+    const planType = textOr(json, 'planType', '');
+    const isFree = intOr(json, 'isFree', 1);
+    optText(json, 'status');
+    optInt(json, 'emailValidated');
+    const area = textOr(json, 'area', '');
+    optText(json, 'membercardid');
+    const points = intOr(json, 'points', 0);
+    const maillist = textOr(json, 'maillist', '');
+    const expDate = textOr(json, 'expDate', '');
+    for (const key of unusedDates) optText(json, key);
+    for (const key of unusedInts) optInt(json, key);
+    const age_range_id = textOr(json, 'age_range_id', '');
+    const working_loc = textOr(json, 'working_loc', '');
+    optText(json, 'mailingtype');
+    const preferred_language = textOr(json, 'preferred_language', '');
+    optInt(json, 'referrer_mid');
+    optText(json, 'sessionID');
+    optIntOrText(json, 'cinema_id');
+    optText(json, 'osType');
+    const canRenew = optIntOrText(json, 'canRenew') ?? 0;
     return new Member({
       username,
       memberID,

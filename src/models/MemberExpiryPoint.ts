@@ -1,5 +1,5 @@
 // Points that expire at a time.
-import { asObject, intOrNone, JsonReadError, text } from './json_reader';
+import { asObject, JsonTypeError, optInt, optText } from '../utilities/json_reader';
 
 export class MemberExpiryPoint {
   constructor(
@@ -11,10 +11,10 @@ export class MemberExpiryPoint {
   /** A record without "expiryDateMillis" cannot be read: the points page needs the time. */
   static fromJson(value: unknown): MemberExpiryPoint {
     const json = asObject(value, 'An expiry record');
-    const points = intOrNone(json, 'points') ?? 0;
-    text(json, 'expiryDate');
-    const millis = intOrNone(json, 'expiryDateMillis');
-    if (millis === undefined) throw new JsonReadError('a whole number', 'expiryDateMillis');
+    const points = optInt(json, 'points') ?? 0;
+    optText(json, 'expiryDate');
+    const millis = optInt(json, 'expiryDateMillis');
+    if (millis === undefined) throw new JsonTypeError('"expiryDateMillis" should be a whole number');
     return new MemberExpiryPoint(points, millis);
   }
 }

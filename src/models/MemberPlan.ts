@@ -1,5 +1,5 @@
 // A paid club plan offered: its id (used in the fee payment address) and its fee as written.
-import { asObject, textOrNone } from './json_reader';
+import { asObject, optText } from '../utilities/json_reader';
 
 const keys = [
   'pid',
@@ -25,7 +25,7 @@ export class MemberPlan {
   static fromJson(value: unknown): MemberPlan {
     const json = asObject(value, 'A plan');
     // Every key is type-tested, also those the app does not keep.
-    const read = Object.fromEntries(keys.map((key) => [key, textOrNone(json, key)]));
+    const read = Object.fromEntries(keys.map((key) => [key, optText(json, key)]));
     return new MemberPlan(read.pid, read.charge);
   }
 }

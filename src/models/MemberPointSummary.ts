@@ -1,5 +1,5 @@
 // A club member's points balance with its point transactions.
-import { asObject, listOf, textForm, textOrNone, text } from './json_reader';
+import { asObject, asObjectList, isJsonObject, optText, textForm, textOr } from '../utilities/json_reader';
 
 /** The film of a point transaction. */
 export class MovieInfo {
@@ -10,7 +10,7 @@ export class MovieInfo {
 
   static fromJson(value: unknown): MovieInfo {
     const json = asObject(value, 'The film of a point transaction');
-    return new MovieInfo(text(json, 'eng_name'), text(json, 'chi_name'));
+    return new MovieInfo(textOr(json, 'eng_name', ''), textOr(json, 'chi_name', ''));
   }
 }
 
@@ -25,14 +25,11 @@ export class Transaction {
 
   static fromJson(value: unknown): Transaction {
     const json = asObject(value, 'A point transaction');
-    const date = textOrNone(json, 'date');
-    const type = textOrNone(json, 'type');
+    const date = optText(json, 'date');
+    const type = optText(json, 'type');
     const points = textForm(json.points);
     const info = json.movieInfo;
-    const movieInfo =
-      typeof info === 'object' && info !== null && !Array.isArray(info)
-        ? MovieInfo.fromJson(info)
-        : undefined;
+    const movieInfo = isJsonObject(info) ? MovieInfo.fromJson(info) : undefined;
     return new Transaction(date, type, points, movieInfo);
   }
 }
@@ -52,7 +49,7 @@ export class MemberPointSummary {
   static fromJson(value: unknown): MemberPointSummary {
     const json = asObject(value, 'The points summary');
     if (Object.keys(json).length === 0) return MemberPointSummary.empty();
-    const transactions = listOf(json.transactions, 'transactions', Transaction.fromJson);
-    return new MemberPointSummary(transactions, textOrNone(json, 'memberPoints'));
+    const transactions = asObjectList(json.transactions, 'transactions').map(Transaction.fromJson);
+    return new MemberPointSummary(transactions, optText(json, 'memberPoints'));
   }
 }

@@ -1,6 +1,6 @@
 // One record of a member's purchase history; a ticket purchase carries the film, the seats and the
 // ticket's QR image.
-import { asObject, intOrNone, text, textForm, textOrNone } from './json_reader';
+import { asObject, optInt, optText, textForm, textOr } from '../utilities/json_reader';
 
 const formats = ['is_2D', 'is_3D', 'is_4D', 'is_4DX', 'is_4DMX', 'is_atmos', 'is_dbox', 'is_IMAX'] as const;
 type Format = (typeof formats)[number];
@@ -78,16 +78,16 @@ export class MemberPurchaseRecord implements MemberPurchaseRecordFields {
   /** "historyData" is required: a record without it cannot be read. */
   static fromJson(value: unknown): MemberPurchaseRecord {
     const json = asObject(value, 'A purchase record');
-    const historyType = text(json, 'historyType');
-    const historyDate = text(json, 'historyDate');
+    const historyType = textOr(json, 'historyType', '');
+    const historyDate = textOr(json, 'historyDate', '');
     const data = asObject(json.historyData, 'The "historyData" of a purchase record');
-    const type = historyType === 'ticketing' ? 'ticket' : textOrNone(data, 'type');
-    const movieEngName = text(data, 'movieEngName');
-    const movieChiName = text(data, 'movieChiName');
-    const showDate = text(data, 'showDate');
-    const transID = text(data, 'transID');
-    const createDate = text(data, 'createDate');
-    const flags = Object.fromEntries(formats.map((key) => [key, intOrNone(data, key) ?? 0])) as Record<
+    const type = historyType === 'ticketing' ? 'ticket' : optText(data, 'type');
+    const movieEngName = textOr(data, 'movieEngName', '');
+    const movieChiName = textOr(data, 'movieChiName', '');
+    const showDate = textOr(data, 'showDate', '');
+    const transID = textOr(data, 'transID', '');
+    const createDate = textOr(data, 'createDate', '');
+    const flags = Object.fromEntries(formats.map((key) => [key, optInt(data, key) ?? 0])) as Record<
       Format,
       number
     >;
@@ -101,12 +101,12 @@ export class MemberPurchaseRecord implements MemberPurchaseRecordFields {
       transID,
       createDate,
       ...flags,
-      movieLang: text(data, 'movieLang'),
-      cinemaName: text(data, 'cinemaName'),
-      house: text(data, 'house'),
-      seat: text(data, 'seat'),
+      movieLang: textOr(data, 'movieLang', ''),
+      cinemaName: textOr(data, 'cinemaName', ''),
+      house: textOr(data, 'house', ''),
+      seat: textOr(data, 'seat', ''),
       amount: textForm(data.amount),
-      img_code: text(data, 'img_code'),
+      img_code: textOr(data, 'img_code', ''),
     });
   }
 }

@@ -1,5 +1,5 @@
 // The answer of the update check: the store address and whether the update is forced.
-import { asObject, bool, text } from './json_reader';
+import { asObject, boolOr, textOr } from '../utilities/json_reader';
 
 export class UpdateInfo {
   /** Both undefined: the empty answer (no update information). */
@@ -14,6 +14,6 @@ export class UpdateInfo {
 
   static fromJSON(value: unknown): UpdateInfo {
     const json = asObject(value, 'The update information');
-    return new UpdateInfo(text(json, 'url'), bool(json, 'update'));
+    return new UpdateInfo(textOr(json, 'url', ''), boolOr(json, 'update', false));
   }
 }

@@ -60,12 +60,32 @@ export function optList(obj: JsonObject, key: string): unknown[] | undefined {
   return v;
 }
 
+/** A JSON true or false, or undefined when the key is absent or null. */
+export function optBool(obj: JsonObject, key: string): boolean | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') refuse(key, 'true or false', v);
+  return v;
+}
+
 export function textOr(obj: JsonObject, key: string, fallback: string): string {
   return optText(obj, key) ?? fallback;
 }
 
 export function intOr(obj: JsonObject, key: string, fallback: number): number {
   return optInt(obj, key) ?? fallback;
+}
+
+export function boolOr(obj: JsonObject, key: string, fallback: boolean): boolean {
+  return optBool(obj, key) ?? fallback;
+}
+
+/** The text form of a value of any type, as sent; an absent or null value is "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }
 
 /** Type-tests keys whose values are not kept. */
