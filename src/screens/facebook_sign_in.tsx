@@ -15,6 +15,7 @@ import type { JsonMap } from '../repository/ApiRepository';
 import { memberRepository } from '../repository/MemberRepository';
 import { showAlertDialog } from '../utilities/alert_dialog';
 import { showFacebookFailNote, showFailureNote } from '../utilities/member_notes';
+import { serverLanguage } from '../utilities/server_lang';
 
 export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 
@@ -36,7 +37,7 @@ function language(key: string): string {
 }
 
 function serverLang(): string {
-  return appController.value.lang === 'en' ? 'eng' : 'chi';
+  return serverLanguage(appController.value.lang);
 }
 
 /** The free member made from a Facebook profile. Fails for a profile without a text "name" or "email". */

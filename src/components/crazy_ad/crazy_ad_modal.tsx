@@ -12,7 +12,7 @@ import { isWebAddress, openWebLink } from '../../platform/launcher';
 import { NetworkImage } from '../../platform/network_image';
 import { cinemaRepository } from '../../repository/CinemaRepository';
 import { colorTheme } from '../../settings';
-import { serverLang } from '../../utilities/server_lang';
+import { serverLanguage } from '../../utilities/server_lang';
 import { Loader } from '../loader';
 import { PagedCarousel } from '../paged_carousel';
 
@@ -40,7 +40,7 @@ export function openAd(ad: Pick<CrazyAds, 'link' | 'target'>): void {
 export function CrazyAdModal({ onClose }: CrazyAdModalProps) {
   const vars = useAppState('lang');
   // The task is made once: a later language change does not reload the advertisements.
-  const [lang] = useState(() => serverLang(vars.lang));
+  const [lang] = useState(() => serverLanguage(vars.lang));
   const task = useCallback(() => cinemaRepository.getCrazyAds(lang), [lang]);
   // Until the card shows, the layer lets every tap through to the page below (its spinner too).
   const [cardShown, setCardShown] = useState(false);

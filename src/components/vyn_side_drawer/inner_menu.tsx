@@ -15,7 +15,7 @@ import {
 } from '../../navigation/destinations';
 import { cinemaRepository } from '../../repository/CinemaRepository';
 import { colorTheme, settingText } from '../../settings';
-import { serverLang } from '../../utilities/server_lang';
+import { serverLanguage } from '../../utilities/server_lang';
 import { websiteAddress } from '../../utilities/website';
 import { BackArrowIcon } from '../arrows';
 import { Loader } from '../loader';
@@ -130,7 +130,7 @@ export function InnerMenu({ onBack, menu }: InnerMenuProps) {
 }
 
 function CinemaMenu({ lang, onBack }: { lang: string; onBack: () => void }) {
-  const code = serverLang(lang);
+  const code = serverLanguage(lang);
   const task = useCallback(() => cinemaRepository.getCinemaList(code), [code]);
   return (
     <Loader<Cinema[]>

@@ -18,6 +18,7 @@ import { memberRepository } from '../../repository/MemberRepository';
 import { colorTheme } from '../../settings';
 import { showFailureNote, showSuccessNote } from '../../utilities/member_notes';
 import type { OverlayEntry } from '../../utilities/overlay';
+import { serverLanguage } from '../../utilities/server_lang';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { AppleAppBar } from './apple_app_bar';
 
@@ -31,7 +32,7 @@ export interface AppleSignInSMSProps {
 const RESEND_SECONDS = 60;
 
 function serverLang(): string {
-  return appController.value.lang === 'en' ? 'eng' : 'chi';
+  return serverLanguage(appController.value.lang);
 }
 const ERROR_COLOR = '#CD5C5C';
 

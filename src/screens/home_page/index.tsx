@@ -15,7 +15,7 @@ import type { Movie } from '../../models/Movie';
 import { memberRepository } from '../../repository/MemberRepository';
 import { movieRepository } from '../../repository/MovieRepository';
 import { setting } from '../../settings';
-import { serverLang } from '../../utilities/server_lang';
+import { serverLanguage } from '../../utilities/server_lang';
 import { FilmCarousel } from './film_carousel';
 import { clearImageCache, parseWholeNumber, probeConnection, upgradePromptKind } from './home_checks';
 import { showUpgradePrompt } from './upgrade_app_content';
@@ -42,7 +42,7 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
   const [clearImageCacheTimer] = useState(() => parseWholeNumber(setting('CLEARIMAGECACHETIMER')));
   const loader = useRef<LoaderState<Movie[]>>(null);
   const ready = vars.langMap !== undefined;
-  const lang = serverLang(vars.lang);
+  const lang = serverLanguage(vars.lang);
   // The language the newest build used, for the probe's dialog.
   const buildLang = useRef(lang);
   useEffect(() => {
@@ -71,9 +71,9 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
 
   // A change of the server language reloads the films in the new one; the old posters stay until then.
   useEffect(() => {
-    let lastServerLang = serverLang(appController.value.lang);
+    let lastServerLang = serverLanguage(appController.value.lang);
     return appController.addListener(() => {
-      const next = serverLang(appController.value.lang);
+      const next = serverLanguage(appController.value.lang);
       if (next === lastServerLang) return;
       lastServerLang = next;
       void loader.current?.refresh(() => movieRepository.getMovieList(next));

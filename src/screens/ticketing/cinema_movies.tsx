@@ -16,7 +16,7 @@ import type { Cinema } from '../../models/Cinema';
 import type { ScheduleMoviesByCinema } from '../../models/ScheduleCinemas';
 import { movieRepository } from '../../repository/MovieRepository';
 import { colorTheme } from '../../settings';
-import { serverLanguage, type ServerLanguage } from './movie_info';
+import { serverLanguage, type ServerLanguage } from '../../utilities/server_lang';
 import { CinemaScheduleTabBarView } from './schedule/cinema_schedule_tab_bar_view';
 import { ScheduleTabBar } from './schedule/schedule_tab_bar';
 

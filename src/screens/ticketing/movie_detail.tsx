@@ -8,7 +8,8 @@ import { argb, ColorThemes } from '../../app/ColorThemes';
 import type { Movie } from '../../models/Movie';
 import { colorTheme } from '../../settings';
 import { MovieFactRows } from './movie_fact_rows';
-import { serverLanguage, trailerIdOf } from './movie_info';
+import { trailerIdOf } from './movie_info';
+import { serverLanguage } from '../../utilities/server_lang';
 import { BackArrowBar, TrailerArea, useTrailerController } from './trailer_area';
 
 export interface MovieDetailPageProps {

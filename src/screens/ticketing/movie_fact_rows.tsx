@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStateVars } from '../../app/app_state';
 import type { Movie } from '../../models/Movie';
-import { formatedDate, serverLanguage } from './movie_info';
+import { formatedDate } from './movie_info';
+import { serverLanguage } from '../../utilities/server_lang';
 
 export interface MovieFactRowsProps {
   movie: Movie;

@@ -1,4 +1,4 @@
-import { formatedDate, formatedScheduleDate, gcd, serverLanguage, trailerAspectRatio, trailerIdOf } from './movie_info';
+import { formatedDate, formatedScheduleDate, gcd, trailerAspectRatio, trailerIdOf } from './movie_info';
 
 describe('trailerIdOf', () => {
   it.each([
@@ -41,12 +41,4 @@ describe('trailer proportions', () => {
     expect(gcd(7.5, 2.5)).toBe(2.5);
     expect(trailerAspectRatio(390, 844)).toBeCloseTo(844 / 370, 10);
   });
-});
-
-it.each([
-  ['en', 'eng'],
-  ['zh', 'chi'],
-  ['fr', 'chi'],
-])('app language %s asks the backend in %s', (lang, server) => {
-  expect(serverLanguage(lang)).toBe(server);
 });

@@ -4,12 +4,8 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { zhTW } from 'date-fns/locale/zh-TW';
 
-export type ServerLanguage = 'eng' | 'chi';
+import type { ServerLanguage } from '../../utilities/server_lang';
 
-/** The language the ticketing backend is asked in: "eng" for English, "chi" for anything else. */
-export function serverLanguage(appLang: string): ServerLanguage {
-  return appLang === 'en' ? 'eng' : 'chi';
-}
 
 /**
  * The video id of a trailer link: what follows the first "v=" up to the next "v=" (query text after

@@ -10,7 +10,8 @@ import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
 import { VYNSideDrawer } from '../../components/vyn_side_drawer';
 import { colorTheme, settingText } from '../../settings';
 import { vynShowDateConverter } from '../../utilities/vyn';
-import { currencyPrefixes, serverLang, totalText } from './payment/payment_body';
+import { currencyPrefixes, totalText } from './payment/payment_body';
+import { serverLanguage } from '../../utilities/server_lang';
 
 export interface TicketingPaymentSuccessPageProps {
   transID: string;
@@ -64,7 +65,7 @@ export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod }: 
             <Text style={{ color: valueColor }}>{movie?.category ?? ''}</Text>
           </Text>
           {detail('Seat_Plan_Transaction_Complete_Success_Cinema_location', `${showtime?.cinemaName ?? ''} / ${showtime?.houseName ?? ''}`)}
-          {detail('Seat_Plan_Transaction_Complete_Success_ShowDate', vynShowDateConverter(showtime?.getMovieDate() ?? '', serverLang(vars.lang)))}
+          {detail('Seat_Plan_Transaction_Complete_Success_ShowDate', vynShowDateConverter(showtime?.getMovieDate() ?? '', serverLanguage(vars.lang)))}
           {detail('Seat_Plan_Transaction_Complete_Success_ShowTime', showtime?.getMovieTime() ?? '')}
           {detail('Seat_Plan_Transaction_Complete_Success_MovieVersion', `${movie?.versionName ?? ''}(${movie?.subtitle ?? ''})`)}
           {detail('Seat_Plan_Transaction_Complete_Success_SelectedSeats', items.map((s) => s.name).join(', '))}

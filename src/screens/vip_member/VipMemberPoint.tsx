@@ -12,7 +12,7 @@ import type { MemberPointSummary } from '../../models/MemberPointSummary';
 import { memberRepository } from '../../repository/MemberRepository';
 import { afterFirstFrame } from '../../utilities/frames';
 import type { OverlayEntry } from '../../utilities/overlay';
-import { serverLang } from '../../utilities/server_lang';
+import { serverLanguage } from '../../utilities/server_lang';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { expiryLine, POINT_PERIODS, pointPeriod, pointRows } from './points/point_rows';
 
@@ -25,7 +25,7 @@ export function VipMemberPoint() {
   const vars = useAppState('lang', 'configure', 'member');
   const language = (key: string) => vars.language(key);
   // Fixed for the tab's life: the expiry line's form and the film names follow the language of its opening.
-  const [lang] = useState(() => serverLang(appController.value.lang));
+  const [lang] = useState(() => serverLanguage(appController.value.lang));
   const [secondary] = useState(secondaryColor);
   const [expiry, setExpiry] = useState({ points: 0, millis: 0 });
   const [chosenDays, setChosenDays] = useState<number | undefined>(undefined);

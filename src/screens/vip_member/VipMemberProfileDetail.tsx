@@ -17,7 +17,7 @@ import type { Member } from '../../models/Member';
 import { push } from '../../navigation/navigation';
 import type { JsonMap } from '../../repository/ApiRepository';
 import { memberRepository } from '../../repository/MemberRepository';
-import { serverLang } from '../../utilities/server_lang';
+import { serverLanguage } from '../../utilities/server_lang';
 import { showUpdateResultBox } from '../../utilities/update_result_box';
 import type { TableData } from '../free_member/member_detail_table';
 import { confirmLogout } from '../free_member/member_logout';
@@ -125,7 +125,7 @@ export function VipMemberProfileDetail({ regList }: VipMemberProfileDetailProps)
     return <Text style={styles.value}>{row.value}</Text>;
   };
 
-  const rows = vipMemberRows(member, serverLang(vars.lang), language);
+  const rows = vipMemberRows(member, serverLanguage(vars.lang), language);
   const renew = () => push('VipRegisterPaymentPage', { model: VipMemberFormModel.setValueBaseOnRenewMember(member) });
 
   return (

@@ -16,7 +16,7 @@ import type { Movie } from '../../../models/Movie';
 import { push } from '../../../navigation/navigation';
 import { movieRepository } from '../../../repository/MovieRepository';
 import { colorTheme } from '../../../settings';
-import { serverLanguage, type ServerLanguage } from '../movie_info';
+import { serverLanguage, type ServerLanguage } from '../../../utilities/server_lang';
 import { MoviePosterGrid } from './movie_poster_grid';
 import { MovieTabBar } from './movie_tab_bar';
 

@@ -3,6 +3,7 @@ import type { Member } from '../../../models/Member';
 import type { TicketType } from '../../../models/TicketType';
 import { paymentMethodCode, type PaymentType } from '../../../components/payment_button';
 import { hasCampaign, type CouponsByCampaign } from './ticket_assignment';
+import { serverLanguage } from '../../../utilities/server_lang';
 
 /** The method of an order whose amount and fee are both 0. */
 export const ZERO_PAYMENT_METHOD = 'OTHERS_PAYMENT';
@@ -90,11 +91,6 @@ export function couponCodesOf(
   return codes;
 }
 
-/** The server language of an app language. */
-export function serverLang(lang: string): 'eng' | 'chi' {
-  return lang === 'en' ? 'eng' : 'chi';
-}
-
 export interface PaymentBodyInput {
   orderID: string;
   selected: readonly TicketType[];
@@ -133,7 +129,7 @@ export function paymentBody(input: PaymentBodyInput): PaymentBody {
     couponCodes: couponCodesOf(input.selected, input.memberCoupons, input.promoCodeCoupons),
     pMethod: isZeroAmount(amounts) ? ZERO_PAYMENT_METHOD : paymentMethodCode(input.paymentType),
     ptCode: promotionCodeOf(input.selected),
-    lang: serverLang(input.lang),
+    lang: serverLanguage(input.lang),
     email: input.email,
     memberID: input.member === undefined ? 0 : input.member.memberID,
     channel: 'mobile',

@@ -21,7 +21,8 @@ import {
   toggleCouponList,
   wrongPromoCodeText,
 } from './discounts';
-import { amountsOf, currencyPrefixes, serverLang, type CurrencyPrefixes } from './payment_body';
+import { amountsOf, currencyPrefixes, type CurrencyPrefixes } from './payment_body';
+import { serverLanguage } from '../../../utilities/server_lang';
 import {
   addTicket,
   autoAssign,
@@ -171,7 +172,7 @@ export class TicketingPaymentState implements AssignmentContext {
   // ---- request values ----
 
   lang(): string {
-    return serverLang(appController.value.lang);
+    return serverLanguage(appController.value.lang);
   }
 
   memberType(): number {

@@ -15,7 +15,8 @@ import type {
   ScheduleMoviesByCinema,
 } from '../../../models/ScheduleCinemas';
 import { colorTheme } from '../../../settings';
-import { formatedScheduleDate, serverLanguage } from '../movie_info';
+import { formatedScheduleDate } from '../movie_info';
+import { serverLanguage } from '../../../utilities/server_lang';
 import { BlockDivider, PAGE_MARGIN, scheduleStyles } from './schedule_tab_bar_view';
 import { ShowtimeCard } from './showtime_card';
 

@@ -16,7 +16,7 @@ import { argb, ColorThemes } from '../../../app/ColorThemes';
 import { useTabIndex, type TabController } from '../../../components/tab_controller';
 import type { ScheduleCinemas, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
 import { colorTheme } from '../../../settings';
-import { serverLanguage } from '../movie_info';
+import { serverLanguage } from '../../../utilities/server_lang';
 
 export const DAY_TAB_SIZE = 50;
 const UNSELECTED = '#666666';

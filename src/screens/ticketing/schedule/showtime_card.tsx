@@ -11,7 +11,7 @@ import { movieRepository } from '../../../repository/MovieRepository';
 import { settingText } from '../../../settings';
 import type { OverlayEntry } from '../../../utilities/overlay';
 import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
-import { serverLanguage } from '../movie_info';
+import { serverLanguage } from '../../../utilities/server_lang';
 import { openSeatPlanPage, restartBookingCountdown } from './booking_start';
 
 const showDatePattern = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2})$/;

@@ -13,6 +13,7 @@ import { movieRepository } from '../../../repository/MovieRepository';
 import { closeSeatReminder } from '../../../components/seat/seat_tap';
 import { showAlertDialog, type AlertDialog } from '../../../utilities/alert_dialog';
 import type { OverlayEntry } from '../../../utilities/overlay';
+import { serverLanguage } from '../../../utilities/server_lang';
 import { parseShowDate } from '../../../utilities/show_date';
 import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
 import { _getAcceptList, checkSeatPlan, forbiddenPatterns } from './gap_rule';
@@ -21,11 +22,6 @@ import { bookingWindow, minutesToStart, parseServerTime } from './server_time';
 import { showSeatPlanLoginSheet, type SeatPlanLoginHost } from './seat_plan_login_sheet';
 
 const HOLD_CONFLICT = 409;
-
-/** "eng" for English, "chi" for every other app language. */
-export function serverLanguage(lang: string): string {
-  return lang === 'en' ? 'eng' : 'chi';
-}
 
 export class SeatPlanPageState implements SeatPlanLoginHost {
   readonly _forbiddenPatterns: readonly string[] = forbiddenPatterns;
