@@ -1,11 +1,12 @@
 // A labelled, outlined text field with the form's validation message under it and, below a 5-high
 // gap, the screen's own error line.
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   applyFormatters,
-  useFormRegistry,
+  useControllerText,
+  useFormMessage,
   type FieldValidator,
   type TextEditingController,
   type TextInputFormatter,
@@ -42,31 +43,9 @@ export function CustomFormTextInput({
   errorMaxLines = 1,
   keyboardType,
 }: CustomFormTextInputProps) {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const getText = useCallback(() => controller.text, [controller]);
-  const text = useSyncExternalStore(subscribe, getText, getText);
+  const text = useControllerText(controller);
+  const message = useFormMessage(controller, validator);
   const [focused, setFocused] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-
-  // The form calls in through this handle; it reads the newest validator and text.
-  const latest = useRef({ validator, controller });
-  useEffect(() => {
-    latest.current = { validator, controller };
-  });
-  const registry = useFormRegistry();
-  useEffect(() => {
-    if (!registry) return undefined;
-    return registry.register({
-      validate() {
-        const result = latest.current.validator?.(latest.current.controller.text) ?? undefined;
-        setMessage(result === null ? undefined : result);
-        return result === undefined || result === null;
-      },
-      reset() {
-        setMessage(undefined);
-      },
-    });
-  }, [registry]);
 
   const hasMessage = message !== undefined;
   const floated = focused || text !== '';

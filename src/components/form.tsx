@@ -2,10 +2,13 @@
 // form whose `validate()` runs the validator of every field inside it and shows their messages.
 import React, {
   createContext,
+  useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -43,6 +46,13 @@ export class TextEditingController {
       this.listeners.delete(listener);
     };
   }
+}
+
+/** The controller's text, re-rendering the caller when it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const get = useCallback(() => controller.text, [controller]);
+  return useSyncExternalStore(subscribe, get, get);
 }
 
 /** One controller for the life of the calling view. */
@@ -121,4 +131,35 @@ export function Form({ ref, children }: { ref?: Ref<FormState>; children: ReactN
 
 export function useFormRegistry(): FormRegistry | undefined {
   return useContext(FormContext);
+}
+
+/**
+ * Registers a field with the enclosing form (none outside a form) and gives the validator's message
+ * shown since the form last validated, or undefined.
+ */
+export function useFormMessage(
+  controller: TextEditingController,
+  validator: FieldValidator | undefined,
+): string | undefined {
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  // The form calls in through this handle; it reads the newest validator and text.
+  const latest = useRef({ validator, controller });
+  useEffect(() => {
+    latest.current = { validator, controller };
+  });
+  const registry = useFormRegistry();
+  useEffect(() => {
+    if (!registry) return undefined;
+    return registry.register({
+      validate() {
+        const result = latest.current.validator?.(latest.current.controller.text) ?? undefined;
+        setMessage(result === null ? undefined : result);
+        return result === undefined || result === null;
+      },
+      reset() {
+        setMessage(undefined);
+      },
+    });
+  }, [registry]);
+  return message;
 }

@@ -1,12 +1,13 @@
 // The form's own outlined, white-filled fields: a text field with a keyboard of its choice and a
 // height in lines, and a field that cannot be typed into and reports taps (the date). Both show the
 // form's validation message under them.
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   applyFormatters,
-  useFormRegistry,
+  useControllerText,
+  useFormMessage,
   type FieldValidator,
   type TextEditingController,
   type TextInputFormatter,
@@ -16,36 +17,6 @@ import { noBrowserFocusRing } from '../../components/web_focus';
 const ERROR_COLOR = '#CD5C5C';
 const FOCUS_COLOR = '#DA281C';
 const LINE_HEIGHT = 20;
-
-function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const get = useCallback(() => controller.text, [controller]);
-  return useSyncExternalStore(subscribe, get, get);
-}
-
-/** Registers the field with the enclosing form; gives the message shown since the last validation. */
-function useFormMessage(controller: TextEditingController, validator: FieldValidator | undefined) {
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const latest = useRef({ validator, controller });
-  useEffect(() => {
-    latest.current = { validator, controller };
-  });
-  const registry = useFormRegistry();
-  useEffect(() => {
-    if (!registry) return undefined;
-    return registry.register({
-      validate() {
-        const result = latest.current.validator?.(latest.current.controller.text) ?? undefined;
-        setMessage(result === null ? undefined : result);
-        return result === undefined || result === null;
-      },
-      reset() {
-        setMessage(undefined);
-      },
-    });
-  }, [registry]);
-  return message;
-}
 
 export interface OutlinedFieldProps {
   label: string;
