@@ -2,10 +2,11 @@
 // the view to an address carrying Apple's identity token; a token that passes every check signs in
 // by its Apple user id, or, when no member is linked to it, hands over to the member choice page.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app/app_state_view';
+import { LoadingVeil } from '../../components/loading_veil';
 import { goHome, pop, replace } from '../../navigation/navigation';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { memberRepository } from '../../repository/MemberRepository';
@@ -80,15 +81,7 @@ export function AppleSignInWebview({ onSuccess }: AppleSignInWebviewProps) {
           onProgress={(progress) => setLoading(progress < 100)}
           onLoadStop={(url) => void onLoadStop(url)}
         />
-        {isLoading ? (
-          <View style={styles.veil}>
-            <View style={styles.box}>
-              <ActivityIndicator color="#FFFFFF" />
-              <View style={styles.gap10} />
-              <Text style={styles.loadingText}>Loading</Text>
-            </View>
-          </View>
-        ) : null}
+        {isLoading ? <LoadingVeil /> : null}
       </View>
     </View>
   );
@@ -98,15 +91,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0F0F0' },
   body: { flex: 1 },
   web: { flex: 1, backgroundColor: 'transparent' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 120,
-    height: 120,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap10: { height: 10 },
-  loadingText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -3,11 +3,12 @@
 // this order completes it and opens the success page, anything else releases the seats and opens the
 // failure page. The back arrow asks before it cancels, which releases the seats too.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appController } from '../../../app/app_state';
 import { useAppState } from '../../../app/app_state_view';
+import { LoadingVeil } from '../../../components/loading_veil';
 import { replace } from '../../../navigation/navigation';
 import { EmbeddedWebView } from '../../../platform/web_view';
 import { movieRepository } from '../../../repository/MovieRepository';
@@ -131,15 +132,7 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
           onProgress={(progress) => setLoading(progress <= 99)}
           onLoadStop={onLoadStop}
         />
-        {isLoading ? (
-          <View style={styles.veil}>
-            <View style={styles.box}>
-              <ActivityIndicator color="#FFFFFF" />
-              <View style={styles.gap10} />
-              <Text style={styles.loadingText}>Loading</Text>
-            </View>
-          </View>
-        ) : null}
+        {isLoading ? <LoadingVeil /> : null}
       </View>
     </View>
   );
@@ -151,20 +144,4 @@ const styles = StyleSheet.create({
   backButton: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   web: { flex: 1, backgroundColor: 'transparent' },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: 120,
-    height: 120,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap10: { height: 10 },
-  loadingText: { color: '#FFFFFF', fontWeight: 'bold' },
 });
