@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { appState, expect, test } from './fixtures';
-import { closeAdPopUp, openDrawer, zh } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
 
 /** Signs the seeded free member in on the sign-in screen (from the drawer), back on a home page. */
 async function signInFreeMember(page: Page) {
@@ -90,4 +90,29 @@ test('the member QR code, a saved mail-list choice and the logout to a lone home
   expect(page.url()).not.toContain('FreeMemberProfilePage');
   await expect(page.getByText('M1001', { exact: true })).toHaveCount(0);
   await expect(page.getByText(zh.Member_Logout_Button)).toHaveCount(0);
+});
+
+test("after the logout the browser's forward button does not bring back the member's pages", async ({ openApp }) => {
+  const page = await openApp();
+  await openProfile(page);
+  // Open the member QR code and come back, so that its entry stays ahead in the browser's history.
+  await page.getByRole('button', { name: zh.Profile_VIP_my_qrcode }).click();
+  await expect(page).toHaveURL(/\/QRPage\?depth=3$/);
+  await page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back }).last().click();
+  await expect(page).toHaveURL(/\/FreeMemberProfilePage\?depth=2$/);
+
+  await page.getByRole('button', { name: zh.Member_Logout_Button }).click();
+  await page.getByRole('button', { name: zh.Confirm_Button }).click();
+  await expect.poll(() => appState<boolean>(page, 'value.member === undefined')).toBe(true);
+  await expect(page).toHaveURL(/\/$/);
+
+  for (const move of ['forward', 'back', 'forward'] as const) {
+    if (move === 'forward') await page.goForward();
+    else await page.goBack();
+    await page.waitForTimeout(500);
+    expect(page.url(), move).not.toMatch(/QRPage|FreeMemberProfilePage/);
+    await expect(page.getByText(zh.Member_Qr_Remark)).toHaveCount(0);
+    await expect(page.getByText(zh.Member_Logout_Button)).toHaveCount(0);
+  }
+  await expectHomePage(page);
 });

@@ -1,6 +1,7 @@
 // The navigation operations the screens use, on the one native stack.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { closeForwardEntries } from './forward_entries';
 import type { RootStackParamList, ScreenName } from './screens';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -123,6 +124,8 @@ export function resetToHome(): void {
   dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: 'HomePage', params: { hideCrazyAd: true } }] }),
   );
+  // The reset takes the place of the current browser entry; those ahead of it hold the old stack.
+  closeForwardEntries();
 }
 
 /** The names of the screens on the stack, bottom first. */
