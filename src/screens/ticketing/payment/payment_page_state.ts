@@ -82,6 +82,8 @@ export class TicketingPaymentState implements AssignmentContext {
 
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  /** The seats were given back, or the order went on to the card payment or a result page. */
+  private settled = false;
   private readonly cleanups: (() => void)[] = [];
 
   constructor() {
@@ -138,9 +140,11 @@ export class TicketingPaymentState implements AssignmentContext {
     return off;
   }
 
+  /** The page leaves the screen. Left by the system back, the seats it holds are given back too. */
   dispose(): void {
     for (const c of this.cleanups.splice(0)) c();
     this.listeners.clear();
+    if (!this.settled) this.release();
   }
 
   // ---- values worked out at every build ----
@@ -360,7 +364,13 @@ export class TicketingPaymentState implements AssignmentContext {
 
   /** Gives the held seats back; nobody waits for it and its outcome is not reported. */
   release(): void {
+    this.settled = true;
     void movieRepository.release_seat(appController.value.orderID);
+  }
+
+  /** The order goes on to the card payment or a result page, which keep its seats from now on. */
+  handOver(): void {
+    this.settled = true;
   }
 
   /** The back arrow: after a Confirm the seats are released and the seat page shows again. */

@@ -58,6 +58,7 @@ export async function getPelo7Payment(state: TicketingPaymentState): Promise<voi
       const form = formPageOf(answer);
       if (form !== undefined) {
         countdownController.stopped();
+        state.handOver();
         openTicketWebPayment({ html: form, paymentMethod: method, amount: paid });
       } else if (typeof answer.message === 'string') {
         showBottomNotificationWithAction(answer.message, state.releaseAndFailPayment);
@@ -75,6 +76,7 @@ export async function getPelo7Payment(state: TicketingPaymentState): Promise<voi
     if (!isReturnAddress(url)) {
       countdownController.stopped();
       loading.dismiss();
+      state.handOver();
       openTicketWebPayment({ html: url, paymentMethod: method, amount: paid });
       return;
     }
@@ -89,8 +91,12 @@ export async function getPelo7Payment(state: TicketingPaymentState): Promise<voi
     // The overlay stays over the completion, so Next cannot pay twice.
     const transID = await movieRepository.complete(orderID);
     loading.dismiss();
-    if (transID === '') state.releaseAndFailPayment();
-    else replace('TicketingPaymentSuccessPage', { transID, amount: paid, paymentMethod: method });
+    if (transID === '') {
+      state.releaseAndFailPayment();
+    } else {
+      state.handOver();
+      replace('TicketingPaymentSuccessPage', { transID, amount: paid, paymentMethod: method });
+    }
   } catch (error) {
     // The seats stay held and the page stays, so Next can be tried again.
     console.warn('The payment request failed', error instanceof Error ? error.name : typeof error);

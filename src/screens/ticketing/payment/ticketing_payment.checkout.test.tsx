@@ -116,6 +116,16 @@ describe('leaving', () => {
     expect(countdownController.value.status).toBe(CountdownStatus.RUNNING);
   });
 
+  it('the system back pops the page and gives its seats back, the picks kept for another try', async () => {
+    const orderID = await holdSeats(2);
+    await openPaymentPage();
+    const picks = appController.value.items;
+    act(() => navigationRef.goBack());
+    await eventually(() => expect(stackRouteNames()).toEqual(['HomePage', 'TicketingSeatPlanPage']));
+    await eventually(() => expect(releases(orderID)).toHaveLength(1));
+    expect(appController.value.items).toBe(picks);
+  });
+
   it('the countdown running out releases the seats, clears the picks and goes home', async () => {
     const orderID = await holdSeats(2);
     await openPaymentPage();
@@ -155,8 +165,10 @@ describe('paying', () => {
     expect(handOver.amount).toBe((body.amount as number) + (body.fee as number));
     expect(countdownController.value.status).toBe(CountdownStatus.STOPPED);
     expect(countdownController.value.value).toBeLessThan(1);
-    // The payment page is replaced; the seat page stays beneath.
+    // The payment page is replaced; the seat page stays beneath; the seats stay with the card payment.
     expect(stackRouteNames()).toEqual(['HomePage', 'TicketingSeatPlanPage', 'TicketWebPayment']);
+    await settle(300);
+    expect(releases(orderID)).toHaveLength(0);
   });
 
   it('a free show: no card tiles, the zero method, the order completed and the success page', async () => {
@@ -168,6 +180,7 @@ describe('paying', () => {
     expect(topRoute()).toBe('TicketingPaymentSuccessPage');
     expect(JSON.parse(payments()[0].body ?? '{}')).toMatchObject({ pMethod: 'OTHERS_PAYMENT', amount: 0, fee: 0 });
     expect(kit.requests(new RegExp(`^POST .*/order/${orderID}/complete$`))).toHaveLength(1);
+    expect(releases(orderID)).toHaveLength(0);
     expect(screen.getByText('OTHERS_PAYMENT')).toBeTruthy();
     expect(screen.getByText('MOP$0.00')).toBeTruthy();
   });
