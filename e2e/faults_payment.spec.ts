@@ -119,6 +119,15 @@ async function loadsSettled(page: Page): Promise<void> {
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, { timeout: WAIT_MS });
 }
 
+/** Closes the bottom notification by its back button, once it has slid in. */
+async function closeNotification(page: Page): Promise<void> {
+  const back = visible(page, zh.Seat_Plan_select_seats_Back);
+  await expect(async () => {
+    if ((await back.count()) > 0) await back.last().click({ timeout: 2000 });
+    await expect(back).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: WAIT_MS });
+}
+
 /**
  * From wherever a failure left the booking: a notification is closed, the failure page goes home by
  * its logo, the payment page leaves by its back dialog (which gives the seats back), then back
@@ -128,10 +137,7 @@ async function leaveBooking(c: FaultCase): Promise<void> {
   const { page } = c;
   // The notification's back button (the seat page's back arrow has the same name, but no text).
   const notice = visible(page, zh.Seat_Plan_select_seats_Back);
-  if ((await notice.count()) > 0) {
-    await notice.last().click();
-    await expect(notice).toHaveCount(0);
-  }
+  if ((await notice.count()) > 0) await closeNotification(page);
   if ((await visible(page, FAILED).count()) > 0) {
     await page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).click();
     return;
@@ -283,7 +289,7 @@ const rows: FaultRow[] = [
       if (c.fault === 'error') {
         // The backend's message; closing it gives the seats back and shows the failure page.
         const shown = await expectShown(c.page, INJECTED_MESSAGE, 'notification');
-        await visible(c.page, zh.Seat_Plan_select_seats_Back).last().click();
+        await closeNotification(c.page);
         await expectFailurePage(c);
         await expect.poll(() => orderStatus(c)).toBe('released');
         return `${shown}, closed: failure page, seats released`;
