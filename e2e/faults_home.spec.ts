@@ -1,9 +1,14 @@
-// The fault table of the home page: the operations it calls at start-up and while it shows.
+// The fault table of the home page: the operations it calls at start-up and while it shows, and the
+// guest token, which the first request carrying a token fetches (a guest's seat hold).
+import { chooseShow, openFilmFromHome, openHome, pickSeats, purchaseAsGuest } from './booking_helpers';
+import { expect } from './fixtures';
 import { expectShown, faultTable, INJECTED_MESSAGE } from './fault_table';
-import { closeAdPopUp } from './shell_helpers';
+import { afterFailedRequest, backOutOfTicketing, TRANSPORT_TEXT } from './faults_content_helpers';
+import { closeAdPopUp, expectHomePage, zh } from './shell_helpers';
 
-/** What the Loader shows for a failure that is not an error answer with a message. */
-const TRANSPORT_TEXT = /Error|NoAnswerError|SyntaxError/;
+const LANTERN = '守燈人';
+/** A show time with a price above 0. */
+const PAID_CARD = /\d{1,2}:\d{2}.*MOP[1-9]\d*/;
 
 faultTable([
   {
@@ -21,6 +26,108 @@ faultTable([
         : expectShown(page, TRANSPORT_TEXT, 'loader error text'),
     goHome: async ({ page }) => {
       await page.getByRole('button', { name: 'VYN Cinemas' }).click();
+    },
+  },
+  {
+    operation: 'GET /api/crazyads',
+    where: 'start-up advertising pop-up',
+    match: /^GET \/api\/crazyads/,
+    before: async () => {},
+    trigger: async ({ openApp }) => {
+      await openApp();
+    },
+    outcome: async (c) => {
+      await afterFailedRequest(c, /^GET \/api\/crazyads/);
+      await expectHomePage(c.page);
+      await expect(c.page.getByRole('button', { name: 'Close', exact: true }), 'the pop-up shows').toHaveCount(0);
+      return 'no pop-up: the home page shows its posters';
+    },
+  },
+  {
+    operation: 'GET /api/membership/device/:os/:version',
+    where: 'home page update check',
+    match: /^GET \/api\/membership\/device\//,
+    // The backend offers an update: a working check would show the prompt.
+    before: async ({ sandbox }) => {
+      await sandbox.control('membership/update', { mode: 'optional' });
+    },
+    trigger: async ({ openApp }) => {
+      await openApp();
+    },
+    outcome: async (c) => {
+      await afterFailedRequest(c, /^GET \/api\/membership\/device\//);
+      await expect(c.page.getByText(zh.Optional_upgrade_app_title), 'an update prompt shows').toHaveCount(0);
+      await closeAdPopUp(c.page);
+      await expectHomePage(c.page);
+      return 'no update prompt: the home page as usual';
+    },
+  },
+  {
+    // Not a backend of ours: the well-known address the home page probes for a connection.
+    operation: 'GET /generate_204 (connectivity probe)',
+    where: 'home page start-up',
+    match: /^GET \/generate_204/,
+    before: async () => {},
+    trigger: async ({ openApp }) => {
+      await openApp();
+    },
+    outcome: async (c) => {
+      const { page, fault } = c;
+      // Any answer at all means the device is online.
+      if (fault === 'error' || fault === 'status' || fault === 'malformed') {
+        await closeAdPopUp(page);
+        await expectHomePage(page);
+        return 'an answer counts as online: the home page as usual';
+      }
+      const shown = await expectShown(page, '請稍後再試', 'no-connection dialog');
+      await expect(page.getByText(new RegExp(`^\\d+ ${zh.Movie_details_minutes}$`)), 'the carousel shows').toHaveCount(0);
+      return `${shown}, no way to close it; empty home page`;
+    },
+    // The dialog has no action and a tap beside it does nothing: the moviegoer starts the app again.
+    goHome: async ({ page, fault, openApp }) => {
+      if (fault === 'drop' || fault === 'hang') {
+        await openApp();
+        await closeAdPopUp(page);
+        return;
+      }
+    },
+  },
+  {
+    operation: 'POST /api/membership/guest/token',
+    where: "seat plan: a guest's seat hold",
+    match: /^POST \/api\/membership\/guest\/token/,
+    booking: true,
+    before: async ({ openApp, page, sandbox }) => {
+      await openHome(openApp);
+      await openFilmFromHome(page, sandbox.url, LANTERN);
+      await chooseShow(page, 1, PAID_CARD);
+      await pickSeats(page, 'A1', 'A2');
+    },
+    trigger: async ({ page }) => {
+      await purchaseAsGuest(page);
+    },
+    outcome: async ({ page, fault }) => {
+      await expect(page.getByText(zh.Check_Records_Error_Title).filter({ visible: true }).first()).toBeVisible({
+        timeout: 12_000,
+      });
+      return fault === 'error'
+        ? expectShown(page, INJECTED_MESSAGE, 'notification')
+        : expectShown(page, TRANSPORT_TEXT, 'notification');
+    },
+    // The schedule page shows running times too: go back until no ticketing page is on top.
+    goHome: async ({ page }) => {
+      // The notification's own back button, above the page's.
+      await page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back, exact: true }).last().click();
+      await backOutOfTicketing(page);
+    },
+    // A new guest token comes with the next hold: the same film from the home page, seats held.
+    carryOn: async ({ page }) => {
+      // The home page the booking started from: its carousel still shows the film.
+      await page.getByRole('button', { name: LANTERN, exact: true }).filter({ visible: true }).first().click();
+      await chooseShow(page, 1, PAID_CARD);
+      await pickSeats(page, 'A1', 'A2');
+      await purchaseAsGuest(page);
+      await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
     },
   },
 ]);
