@@ -1,7 +1,7 @@
 // The fault table of a signed-in member's screens: the club profile's member refresh and choice
 // lists, the logout of the detail tabs, the records tab, the member QR page, the points tab, the club
-// fee page (plans, the member update before a renewal, the fee payment), the saves of the two detail
-// tabs and the password change with the logout after it. Each cell signs a seeded member in on the
+// fee page (plans, the member update before a renewal, the fee payment), the member reload after a
+// paid renewal, the saves of the two detail tabs and the password change with the logout after it. Each cell signs a seeded member in on the
 // sign-in page.
 import type { Page, Request } from '@playwright/test';
 
@@ -13,6 +13,7 @@ import {
   type FaultCase,
   type FaultRow,
 } from './fault_table';
+import { ACCEPTED_CARD } from './booking_helpers';
 import { appState, expect } from './fixtures';
 import { expectHomePage, openDrawer, zh } from './shell_helpers';
 
@@ -310,6 +311,30 @@ faultTable(withShots([
       await c.page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back, exact: true }).click();
       await expect(visible(c.page, zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible();
       await homeByAppBar(c);
+    },
+  },
+  {
+    operation: 'GET /api/membership/member',
+    where: 'club card-payment page, member reload after a paid renewal',
+    match: MEMBER,
+    before: async (c) => {
+      await toFeePage(c);
+      await tickTermsAndNext(c.page);
+      await expect(c.page.frameLocator('iframe').getByText('Choose a test card to pay with:')).toBeVisible();
+    },
+    trigger: async ({ page }) => {
+      await page.frameLocator('iframe').getByRole('button', { name: ACCEPTED_CARD }).click();
+    },
+    outcome: async ({ page }) => {
+      const note = await expectShown(page, 'Fail to login please try again later', 'note "Fail To Login",');
+      await expect(visible(page, 'Fail To Login')).toBeVisible();
+      await expectHomePage(page);
+      // The member who has just paid stays signed in.
+      expect(await appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(RENEW.email);
+      return `${note} over a home page, still signed in`;
+    },
+    goHome: async ({ page }) => {
+      await page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back, exact: true }).click();
     },
   },
   {
