@@ -102,5 +102,9 @@ export function contentRoutes(app: FastifyInstance, { ctx, state }: TicketingSco
       );
   });
 
-  app.get('/__control/ticketing/orders', async () => ({ orders: [...state.orders.values()] }));
+  // As the backend sees them now: a hold past its time has expired.
+  app.get('/__control/ticketing/orders', async () => {
+    state.expire(ctx.now());
+    return { orders: [...state.orders.values()] };
+  });
 }
