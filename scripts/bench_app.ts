@@ -1,0 +1,104 @@
+// The whole app's figures, each beside a blank Expo app measured in the same run where one compares:
+// the web bundle's size, the home page's first poster and a usable 450-seat plan against the blank
+// app's first text (Chromium, 390 x 844, CPU slowed down 4x), a seat tap in the browser, and the
+// backend requests each main screen makes against those it needs. Builds both apps itself.
+// Run with: npm run bench:app [-- [sizes] [startup] [requests] [--runs N]]
+import { startSandbox } from '../sandbox/server';
+import {
+  buildApp,
+  buildBlankApp,
+  bundleSizes,
+  kilobytes,
+  totalSize,
+  type BundleSize,
+} from './benchmarks/app_build';
+import { CPU_SLOWDOWN, launchChromium, median } from './benchmarks/app_browser';
+import { measureRequests } from './benchmarks/app_requests';
+import { measureStartup } from './benchmarks/app_startup';
+
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+const parts = args.filter((a, i) => !a.startsWith('--') && !(runsAt >= 0 && i === runsAt + 1));
+const wanted = (part: string) => parts.length === 0 || parts.includes(part);
+
+function ratio(a: number, b: number): string {
+  return `${(a / b).toFixed(1)}x`;
+}
+
+function printSizes(name: string, sizes: BundleSize[]): void {
+  for (const s of sizes)
+    console.log(`  ${name}: ${s.file}  ${kilobytes(s.raw)} raw, ${kilobytes(s.gzip)} gzip`);
+}
+
+function ms(value: number): string {
+  return `${(value / 1000).toFixed(2)} s`;
+}
+
+async function main(): Promise<void> {
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number of openings');
+  console.log(`Node ${process.version}; building the app and the blank app (EXPO_OFFLINE=1)...`);
+  const appDist = buildApp();
+  const blank = buildBlankApp();
+  try {
+    if (wanted('sizes')) {
+      const app = bundleSizes(appDist);
+      const base = bundleSizes(blank.distDir);
+      const [a, b] = [totalSize(app), totalSize(base)];
+      console.log('\nWeb bundle (JavaScript):');
+      printSizes('app', app);
+      printSizes('blank', base);
+      console.log(`  app / blank: ${ratio(a.raw, b.raw)} raw, ${ratio(a.gzip, b.gzip)} gzip`);
+    }
+    if (!wanted('startup') && !wanted('requests')) return;
+
+    const appSandbox = await startSandbox({ distDir: appDist });
+    const blankSandbox = await startSandbox({ distDir: blank.distDir });
+    const browser = await launchChromium();
+    try {
+      if (wanted('startup')) {
+        console.log(`\nOpenings (CPU ${CPU_SLOWDOWN}x slower, ${RUNS} of each, in turns):`);
+        const f = await measureStartup(browser, appSandbox.url, blankSandbox.url, RUNS, (run, line) =>
+          console.log(`  ${run + 1}: ${line}`),
+        );
+        const blankMs = median(f.blank);
+        const figure = (label: string, values: number[]) => {
+          const m = median(values);
+          console.log(
+            `  ${label.padEnd(46)} median ${ms(m)}  (${ratio(m, blankMs)} the blank app's first text)`,
+          );
+        };
+        console.log(`  ${'blank app, first text'.padEnd(46)} median ${ms(blankMs)}`);
+        figure('home page, first poster', f.home);
+        figure('450-seat plan usable (UI walk from navigation)', f.seatPlan);
+        figure("  of which from the show time's tap", f.seatPage);
+        console.log(
+          `  ${'seat tap to cell drawn picked'.padEnd(46)} median ${median(f.seatTaps).toFixed(0)} ms over ` +
+            `${f.seatTaps.length} taps (300 ms of it the double-tap wait)`,
+        );
+      }
+      if (wanted('requests')) {
+        console.log('\nRequests per screen (images counted apart):');
+        for (const s of await measureRequests(browser, appSandbox)) {
+          console.log(
+            `  ${s.screen}: ${s.requests.length} requests (needs ${s.needs.length}), ${s.images} images`,
+          );
+          for (const r of s.requests) console.log(`    ${r}`);
+          if (s.excess.length > 0) console.log(`    beyond the needs: ${s.excess.join('; ')}`);
+          if (s.missing.length > 0) console.log(`    needed but not asked: ${s.missing.join('; ')}`);
+        }
+      }
+    } finally {
+      await browser.close();
+      await appSandbox.close();
+      await blankSandbox.close();
+    }
+  } finally {
+    blank.remove();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
