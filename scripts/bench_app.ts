@@ -70,8 +70,9 @@ async function main(): Promise<void> {
         };
         console.log(`  ${'blank app, first text'.padEnd(46)} median ${ms(blankMs)}`);
         figure('home page, first poster', f.home);
-        figure('450-seat plan usable (UI walk from navigation)', f.seatPlan);
-        figure("  of which from the show time's tap", f.seatPage);
+        figure('450-seat plan usable (the steps added up)', f.seatPlanUsable);
+        figure('  the walk as driven, from the navigation', f.seatPlanWalk);
+        figure("  seat cells on screen after the show's tap", f.seatCells);
         console.log(
           `  ${'seat tap to cell drawn picked'.padEnd(46)} median ${median(f.seatTaps).toFixed(0)} ms over ` +
             `${f.seatTaps.length} taps (300 ms of it the double-tap wait)`,

@@ -1,7 +1,7 @@
 // What the browser benchmarks share: Debian's Chromium at 390 x 844, a fresh context per opening
 // with the CPU slowed down through the DevTools protocol, and marks taken inside the page, so that a
 // time runs from the navigation (the page's time origin) to what the user sees.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromium';
 
@@ -30,20 +30,34 @@ export function median(values: number[]): number {
 
 export type FirstSight = { kind: 'text'; text: string } | { kind: 'poster'; title: string };
 
+/** What a tap waits for: the schedule's show times, the seat plan's cells, or a seat drawn picked. */
+export type StepEnd = { kind: 'showTimes' } | { kind: 'seats' } | { kind: 'picked'; seat: string };
+
+export interface Step {
+  /** Page time of the tap's release. */
+  releasedAt: number;
+  /** Page time of the first frame after it that shows the step's end. */
+  shownAt: number;
+}
+
 /**
  * Installed before the page's own scripts, as plain source (functions handed over from here would
- * carry the runner's helpers with them). `watch` checks on every animation frame whether a text, or
- * a poster whose image is drawn and whose facts show, is on screen and notes the page time it first
- * is; `armTap` notes the release of the next tap and the first frame in which a seat's cell looks
- * different (its picked colours).
+ * carry the runner's helpers with them). Both check on every animation frame: `watch` notes the
+ * page time at which a text, or a poster whose image is drawn and whose facts show, is first on
+ * screen; `arm` notes the release of the next tap and the first frame after it showing its end.
  */
 const PAGE_HELPERS = `
 window.__bench = {
+  onScreen(el) {
+    const box = el && el.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  },
   watch(s) {
+    const b = window.__bench;
     const seen = () => {
       if (s.kind === 'text') {
         const root = document.getElementById('root');
-        return !!root && (root.textContent || '').includes(s.text) && root.getBoundingClientRect().height > 0;
+        return !!root && (root.textContent || '').includes(s.text) && b.onScreen(root);
       }
       for (const poster of document.querySelectorAll('[aria-label="' + CSS.escape(s.title) + '"]')) {
         const img = poster.querySelector('img');
@@ -53,25 +67,31 @@ window.__bench = {
       return false;
     };
     const tick = () => {
-      if (seen()) window.__bench.sight = performance.now();
+      if (seen()) b.sight = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   },
-  noteRelease() {
-    window.__bench.releasedAt = undefined;
-    document.addEventListener('pointerup', () => (window.__bench.releasedAt = performance.now()), { capture: true, once: true });
-  },
-  armTap(seat) {
-    const selector = '[aria-label="' + CSS.escape(seat) + '"]';
-    const before = document.querySelector(selector)?.getAttribute('style');
-    const tap = { releasedAt: 0, pickedAt: 0 };
-    window.__bench.tap = undefined;
-    document.addEventListener('pointerup', () => (tap.releasedAt = performance.now()), { capture: true, once: true });
+  arm(end) {
+    const b = window.__bench;
+    const seat = end.kind === 'picked' ? '[aria-label="' + CSS.escape(end.seat) + '"]' : '';
+    const before = seat && document.querySelector(seat)?.getAttribute('style');
+    const seen = () => {
+      if (end.kind === 'seats') return b.onScreen(document.querySelector('[aria-label="A1"]'));
+      if (end.kind === 'picked') return document.querySelector(seat)?.getAttribute('style') !== before;
+      // A show time's card: its time and its price.
+      for (const card of document.querySelectorAll('button')) {
+        if (/\\d:\\d\\d.*\\d$/.test(card.textContent || '') && b.onScreen(card)) return true;
+      }
+      return false;
+    };
+    const step = { releasedAt: 0, shownAt: 0 };
+    b.step = undefined;
+    document.addEventListener('pointerup', () => (step.releasedAt = performance.now()), { capture: true, once: true });
     const tick = () => {
-      if (tap.releasedAt > 0 && document.querySelector(selector)?.getAttribute('style') !== before) {
-        tap.pickedAt = performance.now();
-        window.__bench.tap = tap;
+      if (step.releasedAt > 0 && seen()) {
+        step.shownAt = performance.now();
+        b.step = step;
       } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -81,11 +101,9 @@ window.__bench = {
 
 interface PageBench {
   watch(sight: FirstSight): void;
-  armTap(seat: string): void;
-  noteRelease(): void;
-  releasedAt?: number;
+  arm(end: StepEnd): void;
   sight?: number;
-  tap?: { releasedAt: number; pickedAt: number };
+  step?: Step;
 }
 
 /** Notes, from the navigation on, when `sight` is first on screen. */
@@ -103,18 +121,22 @@ export async function firstSight(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Taps a seat of the plan; answers the page times of the tap's release and of the cell drawn picked. */
-export async function tapSeat(page: Page, name: string): Promise<{ releasedAt: number; pickedAt: number }> {
-  const cell = page.getByRole('button', { name, exact: true });
-  await cell.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-  await page.evaluate((seat) => (window as unknown as { __bench: PageBench }).__bench.armTap(seat), name);
-  await cell.click();
+/** Taps `target` and answers the page times of the tap's release and of the first frame showing `end`. */
+export async function timedTap(page: Page, target: Locator, end: StepEnd): Promise<Step> {
+  await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  await page.evaluate((e) => (window as unknown as { __bench: PageBench }).__bench.arm(e), end);
+  await target.click();
   const handle = await page.waitForFunction(
-    () => (window as unknown as { __bench: PageBench }).__bench.tap ?? false,
+    () => (window as unknown as { __bench: PageBench }).__bench.step ?? false,
     undefined,
     { timeout: TIMEOUT_MS },
   );
-  return (await handle.jsonValue()) as { releasedAt: number; pickedAt: number };
+  return (await handle.jsonValue()) as Step;
+}
+
+/** Taps a seat of the plan until its cell is drawn picked. */
+export function tapSeat(page: Page, seat: string): Promise<Step> {
+  return timedTap(page, page.getByRole('button', { name: seat, exact: true }), { kind: 'picked', seat });
 }
 
 interface FilmJson {
@@ -137,30 +159,23 @@ export const IMAX_SHOW = /^\d{1,2}:\d{2}\s*(AM|PM)?\s*MOP130$/;
 
 /**
  * From a home page whose pop-up is closed: the first poster's schedule, then the first IMAX show of
- * the first day that has one, until the seat plan's cells are on screen; answers the page time of
- * the show time's tap.
+ * the first day that has one, until the seat plan's cells are on screen; answers the two taps' steps.
  */
-export async function openImaxSeatPlan(page: Page, posterTitle: string): Promise<number> {
-  await page
+export async function openImaxSeatPlan(
+  page: Page,
+  posterTitle: string,
+): Promise<{ schedule: Step; seats: Step }> {
+  const poster = page
     .getByRole('button', { name: posterTitle, exact: true })
     .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByRole('tab').first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+    .first();
+  const schedule = await timedTap(page, poster, { kind: 'showTimes' });
   const show = page.getByRole('button', { name: IMAX_SHOW }).filter({ visible: true }).first();
-  for (let day = 1; day < 7; day++) {
-    await page
-      .getByText(/^\d{1,2}:\d{2}$/)
-      .first()
-      .waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-    if ((await show.count()) > 0) break;
+  for (let day = 1; day < 7 && (await show.count()) === 0; day++) {
     // Today's IMAX shows are over: the next day's tab.
     await page.getByRole('tab').nth(day).click();
+    await page.waitForTimeout(500);
   }
-  await page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.noteRelease());
-  await show.click();
-  await page
-    .getByRole('button', { name: 'A1', exact: true })
-    .waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-  return page.evaluate(() => (window as unknown as { __bench: PageBench }).__bench.releasedAt ?? 0);
+  const seats = await timedTap(page, show, { kind: 'seats' });
+  return { schedule, seats };
 }

@@ -9,6 +9,7 @@ import {
   openImaxSeatPlan,
   tapSeat,
   throttledPage,
+  type Step,
   TIMEOUT_MS,
   watchFirstSight,
 } from './app_browser';
@@ -21,10 +22,16 @@ const MORE_SEATS = ['C3', 'D8', 'C17', 'D22'];
 export interface StartupFigures {
   blank: number[];
   home: number[];
-  seatPlan: number[];
-  /** The seat plan page alone: from the show time's tap to the first seat drawn picked. */
-  seatPage: number[];
-  /** From a tap's release to the cell drawn picked, for every tap after the first. */
+  /** The walk as driven, from the navigation to the first seat drawn picked. */
+  seatPlanWalk: number[];
+  /**
+   * The same, less the driver's time between the steps: the first poster, plus each tap's time to
+   * what it opens (poster to show times, show time to seat cells, seat to drawn picked).
+   */
+  seatPlanUsable: number[];
+  /** From the show time's tap to the seat cells on screen. */
+  seatCells: number[];
+  /** From a tap's release to the cell drawn picked, for every tap but the first. */
   seatTaps: number[];
 }
 
@@ -54,24 +61,30 @@ async function openHome(browser: Browser, url: string, title: string): Promise<n
   });
 }
 
-/** The UI walk: pop-up closed, poster, IMAX show time, a seat tapped and drawn picked. */
-async function openSeatPlan(
-  browser: Browser,
-  url: string,
-  title: string,
-): Promise<{ usable: number; page: number; taps: number[] }> {
+/** The UI walk: pop-up closed, poster, IMAX show time, a seat tapped and drawn picked, more taps. */
+async function openSeatPlan(browser: Browser, url: string, title: string) {
   const page = await throttledPage(browser);
   return closed(page, async () => {
+    await watchFirstSight(page, { kind: 'poster', title });
     await page.goto(url, { waitUntil: 'commit' });
+    const poster = await firstSight(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click({ timeout: TIMEOUT_MS });
-    const showTapped = await openImaxSeatPlan(page, title);
+    const { schedule, seats } = await openImaxSeatPlan(page, title);
     const first = await tapSeat(page, FIRST_SEAT);
     const taps: number[] = [];
     for (const seat of MORE_SEATS) {
       const tap = await tapSeat(page, seat);
-      taps.push(tap.pickedAt - tap.releasedAt);
+      taps.push(tap.shownAt - tap.releasedAt);
     }
-    return { usable: first.pickedAt, page: first.pickedAt - showTapped, taps };
+    const took = (s: Step) => s.shownAt - s.releasedAt;
+    return {
+      walk: first.shownAt,
+      usable: poster + took(schedule) + took(seats) + took(first),
+      schedule: took(schedule),
+      cells: took(seats),
+      firstTap: took(first),
+      taps,
+    };
   });
 }
 
@@ -83,20 +96,29 @@ export async function measureStartup(
   onRun: (run: number, line: string) => void,
 ): Promise<StartupFigures> {
   const title = await firstPosterTitle(appUrl);
-  const figures: StartupFigures = { blank: [], home: [], seatPlan: [], seatPage: [], seatTaps: [] };
+  const figures: StartupFigures = {
+    blank: [],
+    home: [],
+    seatPlanWalk: [],
+    seatPlanUsable: [],
+    seatCells: [],
+    seatTaps: [],
+  };
   for (let run = 0; run < runs; run++) {
     const blank = await openBlank(browser, blankUrl);
     const home = await openHome(browser, appUrl, title);
     const seatPlan = await openSeatPlan(browser, appUrl, title);
     figures.blank.push(blank);
     figures.home.push(home);
-    figures.seatPlan.push(seatPlan.usable);
-    figures.seatPage.push(seatPlan.page);
+    figures.seatPlanWalk.push(seatPlan.walk);
+    figures.seatPlanUsable.push(seatPlan.usable);
+    figures.seatCells.push(seatPlan.cells);
     figures.seatTaps.push(...seatPlan.taps);
     onRun(
       run,
-      `blank ${blank.toFixed(0)} ms, home ${home.toFixed(0)} ms, seat plan ${seatPlan.usable.toFixed(0)} ms ` +
-        `(from the show time's tap ${seatPlan.page.toFixed(0)} ms), ` +
+      `blank ${blank.toFixed(0)} ms, home ${home.toFixed(0)} ms, seat plan usable ${seatPlan.usable.toFixed(0)} ms ` +
+        `(poster tap to show times ${seatPlan.schedule.toFixed(0)}, show tap to cells ${seatPlan.cells.toFixed(0)}, ` +
+        `first seat ${seatPlan.firstTap.toFixed(0)}; walk as driven ${seatPlan.walk.toFixed(0)}), ` +
         `taps ${seatPlan.taps.map((t) => t.toFixed(0)).join('/')} ms`,
     );
   }
