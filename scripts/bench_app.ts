@@ -62,10 +62,13 @@ async function main(): Promise<void> {
           console.log(`  ${run + 1}: ${line}`),
         );
         const blankMs = median(f.blank);
+        // Each turn's openings follow one another, so the ratio within a turn moves least with the load.
         const figure = (label: string, values: number[]) => {
           const m = median(values);
+          const perTurn = median(values.map((v, i) => v / f.blank[i]));
           console.log(
-            `  ${label.padEnd(46)} median ${ms(m)}  (${ratio(m, blankMs)} the blank app's first text)`,
+            `  ${label.padEnd(46)} median ${ms(m)}  (${ratio(m, blankMs)} the blank app's median; ` +
+              `per turn, median ${perTurn.toFixed(1)}x)`,
           );
         };
         console.log(`  ${'blank app, first text'.padEnd(46)} median ${ms(blankMs)}`);
