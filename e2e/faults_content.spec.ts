@@ -1,5 +1,6 @@
-// The fault table of the pages the side drawer opens: the film list, the cinema list, news and
-// promotions, and the hall-booking form with its cinema choice and its request.
+// The fault table of the pages the side drawer and the app bar open: the film list, the cinema
+// list, news and promotions, the hall-booking form with its cinema choice and its request, and the
+// purchase records by e-mail.
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -167,5 +168,29 @@ faultTable([
       return `${shown} in both tabs`;
     },
     goHome: logoHome,
+  },
+  {
+    operation: 'POST /api/transaction/byEmail',
+    where: 'purchase records page, send',
+    match: /^POST \/api\/transaction\/byEmail/,
+    before: async (c) => {
+      await openHomePage(c);
+      await c.page.getByRole('button', { name: '查閱紀錄' }).click();
+      await c.page.getByLabel(`${zh.Check_Records_Email}*`).fill('guest@example.com');
+    },
+    trigger: async ({ page }) => {
+      await page.getByText(zh.Check_Records_Confirm, { exact: true }).click();
+    },
+    outcome: async ({ page }) => {
+      const shown = await expectShown(page, zh.Check_Records_SystemError, 'notification');
+      await expect(visible(page, zh.Check_Records_Error_Title).first()).toBeVisible();
+      // The address stays for another try.
+      await expect(page.getByLabel(`${zh.Check_Records_Email}*`)).toHaveValue('guest@example.com');
+      return `${shown}; the address kept`;
+    },
+    goHome: async (c) => {
+      await c.page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back, exact: true }).last().click();
+      await logoHome(c);
+    },
   },
 ]);

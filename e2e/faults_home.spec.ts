@@ -1,14 +1,22 @@
 // The fault table of the home page: the operations it calls at start-up and while it shows, and the
 // guest token, which the first request carrying a token fetches (a guest's seat hold).
+import type { Page } from '@playwright/test';
+
 import { chooseShow, openFilmFromHome, openHome, pickSeats, purchaseAsGuest } from './booking_helpers';
 import { expect } from './fixtures';
-import { expectShown, faultTable, INJECTED_MESSAGE } from './fault_table';
+import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage } from './fault_table';
 import { afterFailedRequest, backOutOfTicketing, TRANSPORT_TEXT } from './faults_content_helpers';
-import { closeAdPopUp, expectHomePage, zh } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, openDrawer, posterTitles, zh } from './shell_helpers';
 
 const LANTERN = '守燈人';
 /** A show time with a price above 0. */
 const PAID_CARD = /\d{1,2}:\d{2}.*MOP[1-9]\d*/;
+
+/** The drawer's language menu: from the language on show to another. */
+async function chooseLanguage(page: Page, from: string, to: string): Promise<void> {
+  await page.getByRole('button', { name: from }).click();
+  await page.getByRole('menuitem', { name: to }).click();
+}
 
 faultTable([
   {
@@ -26,6 +34,35 @@ faultTable([
         : expectShown(page, TRANSPORT_TEXT, 'loader error text'),
     goHome: async ({ page }) => {
       await page.getByRole('button', { name: 'VYN Cinemas' }).click();
+    },
+  },
+  {
+    operation: 'GET /api/ticketing/movie/list/showing',
+    where: 'home page carousel, reload after a language switch',
+    match: /^GET \/api\/ticketing\/movie\/list\/showing\?lang=eng/,
+    before: async (c) => {
+      await openHomePage(c);
+      await openDrawer(c.page);
+    },
+    trigger: async ({ page }) => {
+      await chooseLanguage(page, '繁體中文', 'English');
+      await page.mouse.click(370, 400);
+    },
+    outcome: async (c) => {
+      const { page, sandbox } = c;
+      await afterFailedRequest(c, /^GET \/api\/ticketing\/movie\/list\/showing\?lang=eng/);
+      // The posters of the first load stay, and no failure is shown over them.
+      const [first] = await posterTitles(sandbox.url, 'zh');
+      await expect(page.getByRole('button', { name: first, exact: true }).filter({ visible: true })).toBeInViewport();
+      await expect(page.getByText(TRANSPORT_TEXT).filter({ visible: true })).toHaveCount(0);
+      await expect(page.getByText(INJECTED_MESSAGE).filter({ visible: true })).toHaveCount(0);
+      return 'the posters of the first load stay, no failure shown';
+    },
+    // Back to Chinese: that reload works.
+    goHome: async ({ page }) => {
+      await openDrawer(page);
+      await chooseLanguage(page, 'English', '繁體中文');
+      await page.mouse.click(370, 400);
     },
   },
   {
