@@ -1,7 +1,7 @@
 // The fault table of the seat page and the seat release: the plan, the server's clock and the
-// booking time limit read at purchase, the seat hold (a guest, and a member signed in beforehand) and the release of held seats
-// when the moviegoer leaves the payment page, the countdown runs out there, or the card payment is
-// cancelled.
+// booking time limit read at purchase, the seat hold (a guest, a member signed in beforehand, one
+// signed in on the sign-in sheet) and the release of held seats when the moviegoer leaves the
+// payment page, the countdown runs out there, or the card payment is cancelled.
 //
 // A failed release leaves the order held at the backend: the app cannot give the seats back while
 // the backend refuses, and says nothing either way (the release is never reported). What the release
@@ -150,6 +150,25 @@ const rows: FaultRow[] = [
     },
     trigger: ({ page }) => purchase(page),
     outcome: (c) => holdFailed(c, 'hold-member'),
+    goHome: goHomeFromBooking,
+    booking: true,
+  },
+  {
+    operation: 'POST /api/transaction/show/:id/seat/hold (sheet sign-in)',
+    where: "seat page: purchase, signed in on the sign-in sheet",
+    match: /^POST \/api\/transaction\/show\/\d+\/seat\/hold/,
+    before: seatsPicked,
+    trigger: async ({ page }) => {
+      await purchase(page);
+      await page.getByLabel(zh.Seat_Plan_Login_Email_Placeholder, { exact: true }).fill('free@vyn.test');
+      await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
+      await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
+    },
+    outcome: async (c) => {
+      const shown = await holdFailed(c, 'hold-sheet');
+      expect(await appState<string | null>(c.page, 'value.member ? value.member.email : null')).toBe('free@vyn.test');
+      return shown;
+    },
     goHome: goHomeFromBooking,
     booking: true,
   },
