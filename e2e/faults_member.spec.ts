@@ -59,6 +59,30 @@ async function toFeePage(c: FaultCase): Promise<void> {
   await expect(visible(c.page, `${zh.Payment_Member_Fee} - MOP120`)).toBeVisible();
 }
 
+/**
+ * The free member's fee page of the upgrade: the registration form from the member card (name and
+ * e-mail taken from the member), the SMS code from the sandbox's mailbox, then the fee of plan 7.
+ */
+async function toUpgradeFeePage(c: FaultCase): Promise<void> {
+  const { page, sandbox } = c;
+  await toProfile(c, FREE);
+  await page.getByRole('button', { name: zh.Profile_VIP_Upgrade, exact: true }).click();
+  const choose = async (box: string, entry: string) => {
+    await page.getByRole('button', { name: box, exact: true }).click();
+    await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  };
+  await choose(zh.Day_Of_Birth, '12');
+  await choose(zh.Month_Of_Birth, '04');
+  await choose(zh.Member_Wording_Age_Group, '26-35歲');
+  await page.getByLabel(zh.Registration_fields_content_Phone).fill('61115555');
+  await page.getByText(zh.Registration_checkbox_Agree_I).filter({ visible: true }).click();
+  await page.getByRole('button', { name: zh.Registration_button_buttonRegister }).click();
+  await expect(visible(page, zh.Registration_VIP_OTP_Content)).toBeVisible();
+  const { lastCode } = await sandbox.control<{ lastCode: string }>('mailbox');
+  for (let i = 0; i < 6; i++) await page.getByLabel(`Code digit ${i + 1}`).fill(lastCode[i]);
+  await expect(visible(page, `${zh.Payment_Member_Fee} - MOP150`)).toBeVisible();
+}
+
 async function tickTermsAndNext(page: Page): Promise<void> {
   const terms = page.getByRole('checkbox', { name: new RegExp(`^${zh.Registration_checkbox_Agree_I}`) });
   await terms.click();
@@ -285,13 +309,26 @@ faultTable(withShots([
   },
   {
     operation: 'POST /api/membership/member/update',
-    where: 'club fee page, member update before the payment',
+    where: 'club fee page, member update before the payment (renewal)',
     match: UPDATE,
     before: toFeePage,
     trigger: ({ page }) => tickTermsAndNext(page),
     outcome: async ({ page }) => {
       const note = await failureNote(page);
       await expect(visible(page, `${zh.Payment_Member_Fee} - MOP120`)).toBeVisible();
+      return note;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/member/update',
+    where: 'club fee page, member update before the payment (upgrade)',
+    match: UPDATE,
+    before: toUpgradeFeePage,
+    trigger: ({ page }) => tickTermsAndNext(page),
+    outcome: async ({ page }) => {
+      const note = await failureNote(page);
+      await expect(visible(page, `${zh.Payment_Member_Fee} - MOP150`)).toBeVisible();
       return note;
     },
     goHome: closeNoteAndGoHome,
