@@ -133,8 +133,6 @@ test('a signed-in member books with a member coupon', async ({ page, openApp, sa
     .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
     .toBe('free@vyn.test');
   await expectHomePage(page);
-  // A swipe while the new home page is still sliding in leaves its carousel stuck; wait it out.
-  await page.waitForTimeout(600);
 
   const showID = await toPaymentPage(page, sandbox.url, false);
   // The coupon takes 30 off one of the two tickets.

@@ -27,6 +27,26 @@ test('the home page shows the posters of the films now showing and swipes around
   await expect(last).toBeInViewport();
 });
 
+test('the carousel keeps swiping with a text selection left over the page', async ({ openApp, sandbox }) => {
+  const page = await openApp();
+  await closeAdPopUp(page);
+  const titles = await posterTitles(sandbox.url, 'zh');
+  const poster = (title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+  await expect(poster(titles[0])).toBeInViewport();
+  // What a drag begun on an overlay leaves behind, such as the sign-in's loading veil still leaving
+  // over the new home page.
+  await page.evaluate(() => window.getSelection()?.selectAllChildren(document.body));
+  for (const title of titles.slice(1, 3)) {
+    await page.mouse.move(330, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 405, { steps: 8 });
+    await page.mouse.move(60, 410, { steps: 8 });
+    await page.mouse.up();
+    await expect(poster(title)).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+  }
+});
+
 test('the advertising pop-up shows on the first home page only and closes', async ({ openApp }) => {
   const page = await openApp();
   const ad = page.getByText('《凌雲之路》IMAX 及 4DX 上映');

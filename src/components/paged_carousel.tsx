@@ -156,6 +156,9 @@ export function PagedCarousel({
 }
 
 const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden' },
+  // In a browser the pages' texts must not be selectable: a selection left over them (a drag begun on
+  // the loading veil of the page before, say) makes every later drag the browser's own drag of that
+  // text, which ends the swipe at once, and the carousel would stick.
+  viewport: { overflow: 'hidden', userSelect: 'none' },
   page: { position: 'absolute', top: 0, left: 0 },
 });
