@@ -100,6 +100,7 @@ export function faultTable(rows: FaultRow[]): void {
           await expectNoLoadingOverlay(page);
           await sandbox.control('faults', { faults: [] });
           await (row.goHome ?? goHomeByBack)(c);
+          await expect(page).toHaveURL(HOME_ADDRESS);
           await expectHomePage(page);
           if (row.booking) await expectNoSeatHeld(sandbox);
           await (row.carryOn ?? openFirstPoster)(c);
@@ -135,7 +136,13 @@ export async function goHomeByBack(c: FaultCase): Promise<void> {
   }
 }
 
+/** The address of a home page on top: "/" for the first one, "/HomePage?depth=n" for later ones. */
+const HOME_ADDRESS = /^https?:\/\/[^/]+\/(HomePage(\?.*)?)?$/;
+
+/** A home page on top: its address ("/" for the first one, "/HomePage?..." for later ones) and its posters. */
 async function homeShown(page: Page): Promise<boolean> {
+  // The film schedule page shows a running time too; the address tells them apart.
+  if (!HOME_ADDRESS.test(page.url())) return false;
   try {
     await expectHomePage(page);
     return true;
