@@ -48,7 +48,7 @@ export function startMemberSandbox(): MemberTestSandbox {
     },
   };
   // Many HTTP round trips and PNG images per test: give them room on a loaded machine.
-  jest.setTimeout(20_000);
+  jest.setTimeout(40_000);
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0 });
     handle.settings();

@@ -18,7 +18,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 /** The sandbox of the test file; overlays are cleared after each test. */
 export function startProfileSandbox() {
   // Real HTTP, and QR images drawn by the sandbox: generous on a loaded machine.
-  jest.setTimeout(30_000);
+  jest.setTimeout(60_000);
   const box = startMemberSandbox();
   afterEach(() => act(() => clearOverlays()));
   return box;

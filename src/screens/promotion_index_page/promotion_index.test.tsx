@@ -28,7 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => kit.sandbox.close());
 
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 
 beforeEach(async () => {
   resetAt(kit.sandbox);

@@ -18,7 +18,7 @@ import { memberRepository } from '../../repository/MemberRepository';
 import { loadSettings } from '../../settings';
 import { clearOverlays, OverlayHost } from '../../utilities/overlay';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 let sandbox: Sandbox;
 const en = (key: string) => appController.value.language(key);

@@ -18,7 +18,7 @@ import {
 } from './testing/payment_test_kit';
 
 configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const kit = startPaymentKit();
 

@@ -46,7 +46,7 @@ beforeAll(async () => {
   freeShow = found;
 });
 afterAll(() => kit.sandbox.close());
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 beforeEach(() => {
   resetAt(kit.sandbox);

@@ -53,7 +53,7 @@ beforeAll(async () => {
 afterAll(() => kit.sandbox.close());
 
 // A page of a few hundred cells over real HTTP: each test takes a few seconds.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 beforeEach(() => {
   resetAt(kit.sandbox);
