@@ -1,7 +1,8 @@
 // The fault table of a signed-in member's screens: the club profile's member refresh and choice
 // lists, the logout of the detail tabs, the records tab, the member QR page, the points tab, the club
-// fee page (plans, the member update before a renewal, the fee payment), the member reload after a
-// paid renewal, the saves of the two detail tabs and the password change with the logout after it. Each cell signs a seeded member in on the
+// fee page (plans, the member update before a renewal or an upgrade, the fee payment), the member
+// reload after a paid renewal and a new member's sign-in after paying, the saves of the two detail
+// tabs and the password change with the logout after it. Most cells sign a seeded member in on the
 // sign-in page.
 import type { Page, Request } from '@playwright/test';
 
@@ -59,27 +60,69 @@ async function toFeePage(c: FaultCase): Promise<void> {
   await expect(visible(c.page, `${zh.Payment_Member_Fee} - MOP120`)).toBeVisible();
 }
 
+/** Picks `entry` in the drop-down `box` of a registration form. */
+async function choose(page: Page, box: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** The SMS code the sandbox sent last, typed into the code page. */
+async function typeLastCode(c: FaultCase): Promise<void> {
+  const { lastCode } = await c.sandbox.control<{ lastCode: string }>('mailbox');
+  for (let i = 0; i < 6; i++) await c.page.getByLabel(`Code digit ${i + 1}`).fill(lastCode[i]);
+}
+
+/** The provider's card page after Next on the fee page, waiting for a card to be chosen. */
+async function toCardPage(page: Page): Promise<void> {
+  await tickTermsAndNext(page);
+  await expect(page.frameLocator('iframe').getByText('Choose a test card to pay with:')).toBeVisible();
+}
+
+/** A guest's club registration (opened as the drawer's sign-up sheet would), code and fee, up to the card page. */
+async function toNewRegistrantCardPage(c: FaultCase): Promise<void> {
+  const { page } = c;
+  await openHomePage(c);
+  await page.evaluate(() =>
+    (window as unknown as { __app: { push(n: string, p: object, r?: string): void } }).__app.push(
+      'VipMemberRegistrationPage',
+      {},
+      '/VipMemberRegistrationPage',
+    ),
+  );
+  await choose(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
+  await page.getByLabel(zh.Registration_fields_content_Given).fill('Jo');
+  await page.getByLabel(zh.Registration_fields_content_Surname).fill('Chan');
+  await choose(page, zh.Day_Of_Birth, '29');
+  await choose(page, zh.Month_Of_Birth, '02');
+  await choose(page, zh.Member_Wording_Age_Group, '26-35歲');
+  await page.getByLabel(zh.Registration_fields_content_Email).fill('jo@vyn.test');
+  await page.getByLabel(zh.Registration_fields_content_Phone).fill('61119999');
+  await page.getByLabel(zh.Registration_fields_content_Password, { exact: true }).fill('Secret12');
+  await page.getByLabel(zh.Registration_fields_content_Confirm).fill('Secret12');
+  await page.getByText(zh.Registration_checkbox_Agree_I).filter({ visible: true }).click();
+  await page.getByRole('button', { name: zh.Registration_button_buttonRegister }).click();
+  await expect(visible(page, zh.Registration_VIP_OTP_Content)).toBeVisible();
+  await typeLastCode(c);
+  await expect(visible(page, `${zh.Payment_Member_Fee} - MOP200`)).toBeVisible();
+  await toCardPage(page);
+}
+
 /**
  * The free member's fee page of the upgrade: the registration form from the member card (name and
  * e-mail taken from the member), the SMS code from the sandbox's mailbox, then the fee of plan 7.
  */
 async function toUpgradeFeePage(c: FaultCase): Promise<void> {
-  const { page, sandbox } = c;
+  const { page } = c;
   await toProfile(c, FREE);
   await page.getByRole('button', { name: zh.Profile_VIP_Upgrade, exact: true }).click();
-  const choose = async (box: string, entry: string) => {
-    await page.getByRole('button', { name: box, exact: true }).click();
-    await page.getByRole('menuitem', { name: entry, exact: true }).click();
-  };
-  await choose(zh.Day_Of_Birth, '12');
-  await choose(zh.Month_Of_Birth, '04');
-  await choose(zh.Member_Wording_Age_Group, '26-35歲');
+  await choose(page, zh.Day_Of_Birth, '12');
+  await choose(page, zh.Month_Of_Birth, '04');
+  await choose(page, zh.Member_Wording_Age_Group, '26-35歲');
   await page.getByLabel(zh.Registration_fields_content_Phone).fill('61115555');
   await page.getByText(zh.Registration_checkbox_Agree_I).filter({ visible: true }).click();
   await page.getByRole('button', { name: zh.Registration_button_buttonRegister }).click();
   await expect(visible(page, zh.Registration_VIP_OTP_Content)).toBeVisible();
-  const { lastCode } = await sandbox.control<{ lastCode: string }>('mailbox');
-  for (let i = 0; i < 6; i++) await page.getByLabel(`Code digit ${i + 1}`).fill(lastCode[i]);
+  await typeLastCode(c);
   await expect(visible(page, `${zh.Payment_Member_Fee} - MOP150`)).toBeVisible();
 }
 
@@ -356,8 +399,7 @@ faultTable(withShots([
     match: MEMBER,
     before: async (c) => {
       await toFeePage(c);
-      await tickTermsAndNext(c.page);
-      await expect(c.page.frameLocator('iframe').getByText('Choose a test card to pay with:')).toBeVisible();
+      await toCardPage(c.page);
     },
     trigger: async ({ page }) => {
       await page.frameLocator('iframe').getByRole('button', { name: ACCEPTED_CARD }).click();
@@ -369,6 +411,25 @@ faultTable(withShots([
       // The member who has just paid stays signed in.
       expect(await appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(RENEW.email);
       return `${note} over a home page, still signed in`;
+    },
+    goHome: async ({ page }) => {
+      await page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back, exact: true }).click();
+    },
+  },
+  {
+    operation: 'POST /api/membership/login',
+    where: 'club card-payment page, sign-in of a new member who has paid',
+    match: /^POST \/api\/membership\/login$/,
+    before: toNewRegistrantCardPage,
+    trigger: async ({ page }) => {
+      await page.frameLocator('iframe').getByRole('button', { name: ACCEPTED_CARD }).click();
+    },
+    outcome: async ({ page }) => {
+      const note = await expectShown(page, 'Fail to login please try again later', 'note "Fail To Login",');
+      await expect(visible(page, 'Fail To Login')).toBeVisible();
+      await expectHomePage(page);
+      await expect.poll(() => appState<boolean>(page, 'value.member === undefined')).toBe(true);
+      return `${note} over a home page, not signed in`;
     },
     goHome: async ({ page }) => {
       await page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back, exact: true }).click();
