@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { closeAdPopUp, openDrawer, zh } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
 
 test('the drawer opens a page of the web site inside the app, with the site menu hidden', async ({
   openApp,
@@ -49,4 +49,35 @@ test('the club information page shows its join button to a guest', async ({ open
   const site = page.frameLocator('iframe');
   await expect(site.getByRole('heading', { name: 'Club Ombril Red 會員' })).toBeVisible();
   await expect(page.getByRole('button', { name: '立即加入' })).toBeVisible();
+});
+
+test('the sign-in screen pushed from the drawer closes it: going back, before or after signing in, finds the home page without it', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await closeAdPopUp(page);
+  const drawerShown = () => page.getByRole('button', { name: 'Dismiss' }).filter({ visible: true });
+  const signIn = async () => {
+    await openDrawer(page);
+    await expect(drawerShown()).toHaveCount(1);
+    await page.getByText(zh.Login_Page_Button_Login, { exact: true }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/LoginPage\?depth=2$/);
+  };
+
+  await signIn();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expectHomePage(page);
+  await expect(drawerShown()).toHaveCount(0);
+
+  await signIn();
+  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('free@vyn.test');
+  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
+  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
+  await expect(page.getByRole('button', { name: zh.Profile_VIP_user_profile })).toBeVisible();
+  // The new home page took the sign-in screen's place; the first one is still below it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expectHomePage(page);
+  await expect(drawerShown()).toHaveCount(0);
 });

@@ -2,6 +2,7 @@
 // drawer that slides in from the start edge over both. The drawer's content is made afresh at each
 // opening and dropped when it has closed. Views inside reach the nearest scaffold with useScaffold();
 // a screen that wants to open its own drawer passes a ref.
+import { NavigationContext } from '@react-navigation/native';
 import React, {
   createContext,
   useCallback,
@@ -79,6 +80,19 @@ export function Scaffold({ appBar, drawer, children, ref }: ScaffoldProps) {
     });
     return () => animation.stop();
   }, [open, shown, progress]);
+
+  // A page pushed from the drawer (the sign-in screen, say) covers this one: the drawer closes at
+  // once, so that it is not found still open on coming back, nor takes the back key meanwhile.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        setOpen(false);
+        setShown(false);
+        progress.setValue(0);
+      }),
+    [navigation, progress],
+  );
 
   // The back key closes an open drawer before it leaves the screen.
   useEffect(() => {
