@@ -1,9 +1,9 @@
 // The fault table of a signed-in member's screens: the club profile's member refresh and choice
-// lists, the logout of the detail tabs, the records tab, the member QR page, the points tab, the club
-// fee page (plans, the member update before a renewal or an upgrade, the fee payment), the member
-// reload after a paid renewal and a new member's sign-in after paying, the saves of the two detail
-// tabs and the password change with the logout after it. Most cells sign a seeded member in on the
-// sign-in page.
+// lists, the logout of the detail tabs, the records and coupons tabs, the member QR page, the points
+// tab, the club fee page (plans, the member update before a renewal or an upgrade, the fee payment),
+// the member reload after a paid renewal and a new member's sign-in after paying, the saves of the
+// two detail tabs and the password change with the logout after it. Most cells sign a seeded member
+// in on the sign-in page.
 import type { Page, Request } from '@playwright/test';
 
 import {
@@ -202,6 +202,7 @@ async function closeBoxAndGoHome(c: FaultCase): Promise<void> {
 
 const MEMBER = /^GET \/api\/membership\/member$/;
 const REG_LIST = /^GET \/api\/membership\/member\/regList$/;
+const COUPONS = /^GET \/api\/ticketing\/coupon\/get_list\?/;
 const LOGOUT = /^GET \/api\/membership\/member\/logout$/;
 const HISTORY = /^GET \/api\/membership\/member\/history\//;
 const BARCODE = /^GET \/api\/membership\/member\/getMemberBarcode$/;
@@ -289,6 +290,22 @@ faultTable(withShots([
     outcome: async ({ page }) => {
       await requestOver(page);
       return expectShown(page, zh['Profile-regular_no_records'], 'neutral: empty list');
+    },
+    goHome: homeByAppBar,
+  },
+  {
+    // From the ticketing backend, shown on the member's profile.
+    operation: 'GET /api/ticketing/coupon/get_list',
+    where: 'profile coupons tab',
+    match: COUPONS,
+    before: (c) => toProfile(c, FREE),
+    trigger: async ({ page }) => {
+      watchRequest(page, COUPONS);
+      await page.getByRole('tab', { name: zh.Profile_VIP_Coupons }).click();
+    },
+    outcome: async ({ page }) => {
+      await requestOver(page);
+      return expectShown(page, zh.Empty_Coupon, 'neutral: no coupons');
     },
     goHome: homeByAppBar,
   },
