@@ -26,6 +26,10 @@ describe('navigation rules of the embedded web view', () => {
     expect(decideNavigation('https://a.example/', undefined, phone, jest.fn())).toBe(true);
     expect(decideNavigation('intent://x', handler, phone, jest.fn())).toBe(false);
     expect(decideNavigation('tel:123', handler, phone, jest.fn())).toBe(false);
+    // A page may not lead the view to a document of its own making, though a source may be one.
+    expect(decideNavigation('data:text/html,<script>alert(1)</script>', handler, phone, jest.fn())).toBe(false);
+    expect(decideNavigation('blob:https://a.example/1', handler, phone, jest.fn())).toBe(false);
+    expect(decideNavigation('about:blank', undefined, phone, jest.fn())).toBe(true);
     expect(handler).not.toHaveBeenCalled();
     expect(phone).toHaveBeenCalledWith('tel:123');
   });

@@ -61,7 +61,8 @@ export interface EmbeddedWebViewProps {
   /**
    * Asked for every navigation that the page starts, not for the source itself. Without it, http
    * and https addresses load in the view. Whatever the answer, addresses of other schemes never
-   * load in the view: "tel:" goes to the device's phone app, every other scheme is refused.
+   * load in the view: "tel:" goes to the device's phone app, every other scheme (data: and blob:
+   * included, which only a source may be) is refused.
    */
   onNavigationRequest?: (request: WebNavigationRequest) => WebNavigationDecision;
 }
@@ -93,12 +94,18 @@ export function readLocationReport(data: unknown): string | undefined {
   }
 }
 
-/** Schemes that load inside the view. */
+/** Schemes that a source may load inside the view. */
 const IN_VIEW = /^(https?:|about:|data:|blob:)/i;
 
+/**
+ * Schemes that a page may lead the view to. A data or blob address would be a document of the
+ * page's own making, script included, that no web address stands for.
+ */
+const NAVIGABLE = /^(https?:|about:)/i;
+
 /** How the view treats an address by its scheme: in the view, to the phone app, or refused. */
-export function schemeRoute(url: string): 'view' | 'phone' | 'refuse' {
-  if (IN_VIEW.test(url.trim())) return 'view';
+export function schemeRoute(url: string, inView: RegExp = IN_VIEW): 'view' | 'phone' | 'refuse' {
+  if (inView.test(url.trim())) return 'view';
   if (/^tel:/i.test(url.trim())) return 'phone';
   return 'refuse';
 }
@@ -118,7 +125,7 @@ export function decideNavigation(
   openPhone: (url: string) => void,
   loadLater: (url: string) => void,
 ): boolean {
-  const route = schemeRoute(url);
+  const route = schemeRoute(url, NAVIGABLE);
   if (route === 'phone') {
     openPhone(url);
     return false;
