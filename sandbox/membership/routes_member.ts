@@ -15,6 +15,7 @@ import {
   validDay,
 } from './http';
 import { paymentProvider } from '../payment_provider';
+import { LOCATION_REPORT } from '../payment_provider/pages';
 import { seedPlans, seedRegList, storePath } from './seed';
 import { dayText, memberJson, type MembershipState } from './state';
 
@@ -224,12 +225,13 @@ export function memberRoutes(app: FastifyInstance, ctx: SandboxContext, state: M
     if (paid && member) state.settleClubFee(member);
   });
 
+  // The return page reports where it is to the frame it runs in, as the provider's pages do.
   app.get<{ Querystring: { txn_id?: string } }>(CLUB_RETURN_PATH, async (req, reply) => {
     const payment = state.payments.get(req.query.txn_id ?? '');
     const text = payment?.state === 'paid' ? 'Payment received. Thank you.' : 'The payment was not completed.';
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html><body><p>${text}</p></body></html>`);
+      .send(`<!doctype html><html><head>${LOCATION_REPORT}</head><body><p>${text}</p></body></html>`);
   });
 
   app.get('/api/membership/member/regList', async () => seedRegList);

@@ -7,7 +7,7 @@ export function escapeHtml(text: string): string {
 
 // The app's browser build shows these pages in a sandboxed frame that it cannot look into; each page
 // tells the frame's parent where it is once loaded, as the Android web view would report it.
-const LOCATION_REPORT = `<script>
+export const LOCATION_REPORT = `<script>
 window.addEventListener('load', function () {
   if (window.parent !== window) window.parent.postMessage({ webViewLocation: window.location.href }, '*');
 });

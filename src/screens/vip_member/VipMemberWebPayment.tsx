@@ -1,6 +1,7 @@
 // The club card-payment page: the provider's pages in the web view, started by the club form page.
 // The provider's return address ends the payment: paid, the member is reloaded (or the new member
 // signed in) and the club profile opens; any other outcome, or a cancel, ends on the failure page.
+// The pages run isolated: a page built from a backend's answer may not act on the app.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -123,6 +124,7 @@ export function VipMemberWebPayment({ html, model }: VipMemberWebPaymentProps) {
           <EmbeddedWebView
             source={source}
             style={styles.web}
+            isolated
             onProgress={(progress) => setLoading(progress < 100)}
             onLoadStop={onLoadStop}
           />
