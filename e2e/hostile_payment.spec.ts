@@ -1,0 +1,267 @@
+// The hostile-input table, payments and sign-in: payment answers whose keys and values hold quotes
+// and angle brackets reach the provider as they were sent and run nothing; a return address of
+// another order is refused; a forged Apple identity token signs nobody in.
+import type { Page, Request } from '@playwright/test';
+
+import { appleSigner } from '../sandbox/apple';
+import { AppleSigner, identityClaims } from '../sandbox/apple/token';
+import { appState, expect, test, type SandboxHandle } from './fixtures';
+import {
+  answerWith,
+  expectNothingRan,
+  holdSeats,
+  hostileMarkup,
+  payWith,
+  pushScreen,
+  received,
+  watchRuns,
+} from './hostile_helpers';
+import { cellDetails, recordOutcome } from './result_tables';
+import { en, expectHomePage, zh } from './shell_helpers';
+
+const hostile = (row: string, where: string) =>
+  cellDetails({ table: 'hostile input', row, where, column: 'outcome' });
+
+/** An order that is not the one being paid. */
+const FOREIGN_ORDER = '80009999';
+
+/** The fields of the first form post to `path` that the page sends from now on. */
+function formPost(page: Page, path: string): Promise<Record<string, string>> {
+  return new Promise((resolve) => {
+    const onRequest = (request: Request) => {
+      if (request.method() !== 'POST' || new URL(request.url()).pathname !== path) return;
+      page.off('request', onRequest);
+      resolve(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    };
+    page.on('request', onRequest);
+  });
+}
+
+/** A payment answer leading to the provider's plain form, with hostile keys and values beside. */
+function hostileAnswer(origin: string, txnId: string, returnPath: string): Record<string, unknown> {
+  return {
+    url: `${origin}/pelo7/pay`,
+    merch_id: 'VYN"><script>alert(1)</script>',
+    txn_id: txnId,
+    return_url: `${origin}${returnPath}`,
+    amount: '186.50',
+    pMethod: 'VISA',
+    description: hostileMarkup(origin, 'answer-value'),
+    note: `x' autofocus onfocus='fetch("${origin}/__pwned/attr")' '`,
+    [`k'"><script>fetch('${origin}/__pwned/key')</script>`]: 'key with markup',
+  };
+}
+
+/** The answer's members as the provider should receive them: every one but "url", as text. */
+function expectedFields(answer: Record<string, unknown>): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(answer)) if (key !== 'url') fields[key] = String(value);
+  return fields;
+}
+
+const provider = (page: Page) => page.frameLocator('iframe[title="web page"]');
+
+test.describe('ticket card payment', () => {
+  test(
+    'a payment answer with quotes and angle brackets in its keys and values',
+    hostile(`payment answer keys and values with ' " < > &`, 'ticket card-payment page'),
+    async ({ page, sandbox }, testInfo) => {
+      await holdSeats(page, sandbox.url, 'The Lantern Keeper', /\d{1,2}:\d{2}.*MOP[1-9]\d*/, ['A1', 'A2']);
+      const watch = watchRuns(page, sandbox.url);
+      const orderID = await appState<string>(page, 'value.orderID');
+      const answer = hostileAnswer(sandbox.url, orderID, '/pelo7');
+      await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', answer);
+      await page.getByRole('radio', { name: 'Visa' }).click();
+      const posted = formPost(page, '/pelo7/pay');
+      await payWith(page, 'guest@example.com');
+      expect(await posted).toEqual(expectedFields(answer));
+      await expect(provider(page).getByText('Choose a test card to pay with:')).toBeVisible();
+      await expectNothingRan(page, sandbox, watch);
+      await recordOutcome(testInfo, 'encoded: every key and value reaches the provider as sent; nothing ran');
+    },
+  );
+
+  test(
+    'a card return address of another order',
+    hostile(
+      `return address txn_id=${FOREIGN_ORDER} (another order), response_code=0`,
+      'ticket card-payment page',
+    ),
+    async ({ page, sandbox }, testInfo) => {
+      await holdSeats(page, sandbox.url, 'The Lantern Keeper', /\d{1,2}:\d{2}.*MOP[1-9]\d*/, ['A1', 'A2']);
+      const orderID = await appState<string>(page, 'value.orderID');
+      // The provider is led to pay another order: its return address names that one.
+      await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', {
+        url: `${sandbox.url}/pelo7/pay`,
+        merch_id: 'VYN',
+        txn_id: FOREIGN_ORDER,
+        return_url: `${sandbox.url}/pelo7`,
+        amount: '186.50',
+      });
+      await page.getByRole('radio', { name: 'Visa' }).click();
+      await payWith(page, 'guest@example.com');
+      await provider(page)
+        .getByRole('button', { name: /4111 1111 1111 1111/ })
+        .click();
+      await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Success_TransactionNo)).toHaveCount(0);
+      expect(received(sandbox, /\/complete$/)).toEqual([]);
+      await expect
+        .poll(() => received(sandbox, new RegExp(`/order/${orderID}/seat/release$`)).length)
+        .toBe(1);
+      await recordOutcome(testInfo, 'refused: the failure page, the seats released, nothing completed');
+    },
+  );
+
+  test(
+    'a zero-amount answer returning another order',
+    hostile(
+      `zero-amount answer txn_id=${FOREIGN_ORDER} (another order), response_code=0`,
+      'ticket payment page',
+    ),
+    async ({ page, sandbox }, testInfo) => {
+      const morning = new Date();
+      morning.setHours(7, 0, 0, 0);
+      await sandbox.control('clock', { now: morning.getTime() });
+      await holdSeats(page, sandbox.url, 'Silent Lighthouse', /10:00.*MOP0$/, ['A1', 'A2']);
+      const orderID = await appState<string>(page, 'value.orderID');
+      await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', {
+        url: `${sandbox.url}/pelo7?txn_id=${FOREIGN_ORDER}&response_code=0`,
+      });
+      await payWith(page, 'guest@example.com');
+      await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible();
+      await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Success_TransactionNo)).toHaveCount(0);
+      expect(received(sandbox, /\/complete$/)).toEqual([]);
+      await expect
+        .poll(() => received(sandbox, new RegExp(`/order/${orderID}/seat/release$`)).length)
+        .toBe(1);
+      await recordOutcome(testInfo, 'refused: the failure page, the seats released, nothing completed');
+    },
+  );
+});
+
+test.describe('club card payment', () => {
+  // Refused checks (a taken e-mail, say) reach the console as failed loads.
+  test.use({ allowedErrors: [/status of (400|401|403|409)/] });
+
+  async function openFeePage(page: Page, sandbox: SandboxHandle, email: string, phone: string) {
+    await page.goto(sandbox.url);
+    await page.waitForFunction(() => {
+      const app = (window as unknown as { __app?: { appController: { value: { langMap: object } } } }).__app;
+      return app !== undefined && Object.keys(app.appController.value.langMap).length > 0;
+    });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __app: { appController: { setLang(l: string): Promise<void> } } }
+      ).__app.appController.setLang('en'),
+    );
+    await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
+    const choose = async (box: string, entry: string) => {
+      await page.getByRole('button', { name: box, exact: true }).click();
+      await page.getByRole('menuitem', { name: entry, exact: true }).click();
+    };
+    await choose(en.Hall_Booking_Salutation_Salutation, en.Hall_Booking_Salutation_Ms);
+    await page.getByLabel(en.Registration_fields_content_Given).fill('Jo');
+    await page.getByLabel(en.Registration_fields_content_Surname).fill('Chan');
+    await choose(en.Day_Of_Birth, '29');
+    await choose(en.Month_Of_Birth, '02');
+    await choose(en.Member_Wording_Age_Group, '26-35');
+    await page.getByLabel(en.Registration_fields_content_Email).fill(email);
+    await page.getByLabel(en.Registration_fields_content_Phone).fill(phone);
+    await page.getByLabel(en.Registration_fields_content_Password, { exact: true }).fill('Secret12');
+    await page.getByLabel(en.Registration_fields_content_Confirm).fill('Secret12');
+    await page.getByText(en.Registration_checkbox_Agree_I).filter({ visible: true }).click();
+    await page.getByRole('button', { name: en.Registration_button_buttonRegister }).click();
+    await expect(page.getByText(en.Registration_VIP_OTP_Content)).toBeVisible();
+    await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+    const code = (await sandbox.control<{ lastCode: string }>('mailbox')).lastCode;
+    for (let i = 0; i < 6; i++) await page.getByLabel(`Code digit ${i + 1}`).fill(code[i]);
+    await expect(page.getByText(`${en.Payment_Member_Fee} - MOP200`)).toBeVisible();
+    await page.getByText(en.Registration_checkbox_Agree_I).filter({ visible: true }).click();
+  }
+
+  test(
+    'a club payment answer with quotes and angle brackets in its keys and values',
+    hostile(`payment answer keys and values with ' " < > &`, 'club card-payment page'),
+    async ({ page, sandbox }, testInfo) => {
+      await openFeePage(page, sandbox, 'hostile@vyn.test', '61115555');
+      const watch = watchRuns(page, sandbox.url);
+      const answer = hostileAnswer(sandbox.url, 'CLUB1', '/api/membership/club/pelo7');
+      await answerWith(sandbox, '^POST /api/membership/member/\\d+/payment', answer);
+      const posted = formPost(page, '/pelo7/pay');
+      await page.getByRole('button', { name: en.Seat_Plan_Payment_Next }).click();
+      expect(await posted).toEqual(expectedFields(answer));
+      await expect(provider(page).getByText('Choose a test card to pay with:')).toBeVisible();
+      await expectNothingRan(page, sandbox, watch);
+      await recordOutcome(testInfo, 'encoded: every key and value reaches the provider as sent; nothing ran');
+    },
+  );
+});
+
+test.describe('forged Apple identity tokens', () => {
+  test.use({ allowedErrors: [/status of (400|401|404)/] });
+
+  const cases: [string, (clientId: string, now: number) => string][] = [
+    [
+      "wrong signature (another key under Apple's key id)",
+      (clientId, now) =>
+        new AppleSigner(appleSigner.kid).sign(
+          identityClaims('001234.apple.club', 'carl@x.test', clientId, now),
+        ),
+    ],
+    [
+      'wrong audience (another app)',
+      (_clientId, now) =>
+        appleSigner.sign(identityClaims('001234.apple.club', 'carl@x.test', 'com.other.app', now)),
+    ],
+    [
+      'expired (an hour ago)',
+      (clientId, now) =>
+        appleSigner.sign(identityClaims('001234.apple.club', 'carl@x.test', clientId, now - 3_600_000)),
+    ],
+  ];
+
+  for (const [name, forge] of cases) {
+    test(
+      `an Apple identity token with a ${name}`,
+      hostile(`Apple identity token: ${name}`, 'Apple sign-in page'),
+      async ({ openApp, sandbox }, testInfo) => {
+        const page = await openApp();
+        await expectHomePage(page);
+        await pushScreen(page, 'AppleSignInWebview', {});
+        await expect(
+          page.frameLocator('iframe').getByRole('button', { name: 'Continue as Carl Wong' }),
+        ).toBeVisible();
+        const clientId = await page.evaluate(() => {
+          const src = document.querySelector('iframe')?.getAttribute('src') ?? '';
+          return new URL(src, window.location.href).searchParams.get('client_id') ?? '';
+        });
+        const token = forge(clientId, Date.now());
+        const frame = page.frames().find((f) => f !== page.mainFrame());
+        await frame?.evaluate(
+          (address) => window.location.assign(address),
+          `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
+        );
+        await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
+        await page.waitForTimeout(1000);
+        expect(await appState<unknown>(page, 'value.member ?? null')).toBeNull();
+        expect(received(sandbox, /^POST \/api\/membership\/login\/apple/)).toEqual([]);
+        await expect(page.getByText(zh.Appleid_signup_box_selecttitle)).toHaveCount(0);
+        await recordOutcome(testInfo, 'refused: nobody signed in, the backend not asked');
+      },
+    );
+  }
+
+  test('the true token of the same flow signs in', async ({ openApp }) => {
+    // The refusals above are the checks', not a broken flow: the real token passes them.
+    const page = await openApp();
+    await expectHomePage(page);
+    await pushScreen(page, 'AppleSignInWebview', {});
+    await page.frameLocator('iframe').getByRole('button', { name: 'Continue as Carl Wong' }).click();
+    await expect
+      .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
+      .toBe('club@vyn.test');
+  });
+});
