@@ -124,29 +124,35 @@ interface FilmRecord {
   movieNameEng: string;
 }
 
-/** The schedule of a film, its show time `card` tapped, seats picked and held as a guest: the payment page. */
+/**
+ * The schedule of a film, its show time `card` tapped, seats picked and held: the payment page. A
+ * guest opens the app afresh and goes on as a guest; a member signed in on the open app goes on.
+ */
 export async function holdSeats(
   page: Page,
   url: string,
   filmName: string,
   card: RegExp,
   seats: string[],
+  { member = false }: { member?: boolean } = {},
 ): Promise<void> {
   const films = (await (
     await fetch(`${url}/api/ticketing/movie/list/showing?lang=chi`)
   ).json()) as FilmRecord[];
   const film = films.find((f) => f.movieNameEng === filmName);
   if (!film) throw new Error(`${filmName} is not showing`);
-  await page.goto(url);
-  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
+  if (!member) {
+    await page.goto(url);
+    await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
+  }
   await pushScreen(page, 'TicketingSchedulePage', { movie: film });
-  await page.getByRole('button', { name: card }).first().click();
+  await page.getByRole('button', { name: card }).filter({ visible: true }).first().click();
   for (const name of seats) {
     await page.getByRole('button', { name, exact: true }).click();
     await expect.poll(() => appState<string[]>(page, 'value.items.map((s) => s.name)')).toContain(name);
   }
   await page.getByText(zh.Seat_Plan_select_seats_PurchaseNow, { exact: true }).click();
-  await page.getByText(zh.Seat_Plan_Guest_Button, { exact: true }).click();
+  if (!member) await page.getByText(zh.Seat_Plan_Guest_Button, { exact: true }).click();
   await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
   await expect(page.getByText(zh.Seat_Plan_ServiceFees, { exact: true })).toBeVisible();
 }
