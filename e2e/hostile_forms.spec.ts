@@ -80,7 +80,7 @@ test.describe('e-mail addresses', () => {
         .toBe(ODD_EMAIL);
       const [login] = received(sandbox, /^POST \/api\/membership\/login$/);
       expect((JSON.parse(login.body ?? '{}') as { username?: string }).username).toBe(ODD_EMAIL);
-      await recordOutcome(testInfo, 'shown as text: sent as typed in the JSON body; the member signs in');
+      await recordOutcome(testInfo, 'encoded: sent as typed in the JSON body; the member signs in');
     },
   );
 
