@@ -200,6 +200,67 @@ test.describe('club card payment', () => {
   );
 });
 
+test.describe('club renewal', () => {
+  test(
+    'a return address of another payment reported on the club card page',
+    hostile(
+      'club return address txn_id of another payment, response_code=0',
+      'club card-payment page (renewal)',
+    ),
+    async ({ openApp, sandbox }, testInfo) => {
+      const page = await openApp();
+      await expectHomePage(page);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
+      await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('renew@vyn.test');
+      await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Renew1234');
+      await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
+      await expect
+        .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
+        .toBe('renew@vyn.test');
+      await page.getByRole('button', { name: zh.Profile_VIP_user_profile }).click();
+      await page.getByRole('button', { name: zh.Profile_Renew_Member }).click();
+      await expect(
+        page.getByText(`${zh.Payment_Member_Fee} - MOP120`).filter({ visible: true }),
+      ).toBeVisible();
+      // The provider's page is made to report the paid return of another payment than the answer's.
+      const forged = `${sandbox.url}/api/membership/club/pelo7?txn_id=CLUB-OTHER&response_code=0`;
+      const reporter = `<!doctype html><script>parent.postMessage({ webViewLocation: ${JSON.stringify(forged)} }, '*')</script>`;
+      await sandbox.control('faults', {
+        faults: [
+          {
+            match: '^POST /api/membership/member/\\d+/payment',
+            kind: 'answer',
+            status: 200,
+            body: JSON.stringify({
+              url: `${sandbox.url}/pelo7/elsewhere`,
+              merch_id: 'VYNCLUB',
+              txn_id: 'CLUB-THIS',
+              amount: 120,
+            }),
+          },
+          {
+            match: '^POST /pelo7/elsewhere',
+            kind: 'answer',
+            status: 200,
+            contentType: 'text/html',
+            body: reporter,
+          },
+        ],
+      });
+      const terms = page.getByRole('checkbox', { name: new RegExp(`^${zh.Registration_checkbox_Agree_I}`) });
+      await terms.click();
+      await page.getByRole('button', { name: zh.Seat_Plan_Payment_Next }).click();
+      await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByText(zh.Member_Payment_Success)).toHaveCount(0);
+      await recordOutcome(testInfo, 'refused: the failure page, no success shown');
+    },
+  );
+});
+
 test.describe('forged Apple identity tokens', () => {
   test.use({ allowedErrors: [/status of (400|401|404)/] });
 

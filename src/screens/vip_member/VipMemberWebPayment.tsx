@@ -24,6 +24,8 @@ export interface VipMemberWebPaymentProps {
   /** The self-submitting club form page. */
   html: string;
   model: VipMemberFormModel;
+  /** The payment the answer named; a return address of another payment fails. */
+  txnId?: string;
 }
 
 export enum PaymentStatus {
@@ -47,7 +49,7 @@ function showLoginFailed(): void {
   showBottomNotification('Fail to login please try again later', { title2: 'Fail To Login', autoDismiss: false });
 }
 
-export function VipMemberWebPayment({ html, model }: VipMemberWebPaymentProps) {
+export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentProps) {
   useAppState('lang');
   const [isLoading, setLoading] = useState(false);
   const [status, setStatus] = useState(PaymentStatus.NONE);
@@ -85,7 +87,7 @@ export function VipMemberWebPayment({ html, model }: VipMemberWebPaymentProps) {
   const onLoadStop = useCallback(
     (address: string) => {
       setLoading(false);
-      const outcome = clubPageOutcome(address);
+      const outcome = clubPageOutcome(address, txnId);
       if (outcome === 'inProgress') {
         setStatus(PaymentStatus.IN_PROGRESS);
       } else if (outcome === 'paid' || outcome === 'failed') {
@@ -94,7 +96,7 @@ export function VipMemberWebPayment({ html, model }: VipMemberWebPaymentProps) {
         else failPayment();
       }
     },
-    [completePayment, failPayment],
+    [completePayment, failPayment, txnId],
   );
 
   const onBack = () => {

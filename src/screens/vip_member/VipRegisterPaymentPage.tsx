@@ -21,7 +21,7 @@ import { showFailureNote } from '../../utilities/member_notes';
 import type { OverlayEntry } from '../../utilities/overlay';
 import { showBottomNotificationWithAction, showSimpleLoading } from '../../utilities/vyn';
 import { ClubAppBar } from './club_app_bar';
-import { clubFormPageOf } from './club_payment';
+import { answerTxnId, clubFormPageOf } from './club_payment';
 import { replaceWithVipMemberProfile, VIP_MEMBER_REGISTRATION_ROUTE } from './club_destinations';
 
 export interface VipRegisterPaymentPageProps {
@@ -97,7 +97,7 @@ export function VipRegisterPaymentPage({ model }: VipRegisterPaymentPageProps) {
       entry.dismiss();
       const html = clubFormPageOf(answer);
       if (html !== undefined) {
-        replace('VipMemberWebPayment', { html, model });
+        replace('VipMemberWebPayment', { html, model, txnId: answerTxnId(answer) });
         return;
       }
       const message = answer.message ?? language('Error_Please_Try_Again_Later');

@@ -1,4 +1,4 @@
-import { CLUB_CLOSING, clubFormPageOf, clubPageOutcome } from './club_payment';
+import { answerTxnId, CLUB_CLOSING, clubFormPageOf, clubPageOutcome } from './club_payment';
 
 const OPENING = '<html><body onload="form_submit()"><form id="hidden_form" action="';
 
@@ -71,5 +71,29 @@ describe('the addresses the card-payment page watches', () => {
     ['another page', 'https://p.example/pelo7/pay', 'other'],
   ])('%s: %s', (_name, address, outcome) => {
     expect(clubPageOutcome(address)).toBe(outcome);
+  });
+});
+
+describe('the return of the payment the answer named', () => {
+  const back = 'https://m.example/api/membership/club/pelo7';
+  it.each<[string, string, string]>([
+    ['this payment, paid', `${back}?txn_id=C1&response_code=0`, 'paid'],
+    ['this payment, declined', `${back}?txn_id=C1&response_code=5`, 'failed'],
+    ['another payment, paid', `${back}?txn_id=C2&response_code=0`, 'failed'],
+    ['an id that only starts with this one', `${back}?txn_id=C10&response_code=0`, 'failed'],
+    ['an empty txn_id', `${back}?txn_id=&response_code=0`, 'failed'],
+  ])('%s: %s', (_name, address, outcome) => {
+    expect(clubPageOutcome(address, 'C1')).toBe(outcome);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['C1', 'C1'],
+    [900012, '900012'],
+    ['', undefined],
+    [undefined, undefined],
+    [1.5, undefined],
+    [{ id: 1 }, undefined],
+  ])('the answer txn_id %p names %p', (txnId, named) => {
+    expect(answerTxnId({ url: 'https://p.example/', txn_id: txnId })).toBe(named);
   });
 });

@@ -34,13 +34,22 @@ const RETURN_MARKER = 'pelo7?txn_id';
 /** What a finished page's address means for the payment. */
 export type ClubPageOutcome = 'other' | 'inProgress' | 'paid' | 'failed';
 
+/** The payment the answer names ("txn_id", a text or a whole number), or undefined when it names none. */
+export function answerTxnId(answer: Readonly<Record<string, unknown>>): string | undefined {
+  const { txn_id: txnId } = answer;
+  if (typeof txnId === 'string' && txnId !== '') return txnId;
+  if (typeof txnId === 'number' && Number.isSafeInteger(txnId)) return String(txnId);
+  return undefined;
+}
+
 /**
  * Reads a finished page's address. A return address is an http(s) address whose path ends in the
- * segment "pelo7" and whose query carries "txn_id"; it is paid only with "response_code" exactly "0".
- * The form's own data address, and any address that merely mentions the marker elsewhere, are not
- * return addresses.
+ * segment "pelo7" and whose query carries "txn_id"; it is paid only with "response_code" exactly "0"
+ * and, when the payment answer named its payment (`txnId`), a "txn_id" of that payment: the return
+ * of another payment is no success of this one. The form's own data address, and any address that
+ * merely mentions the marker elsewhere, are not return addresses.
  */
-export function clubPageOutcome(address: string): ClubPageOutcome {
+export function clubPageOutcome(address: string, txnId?: string): ClubPageOutcome {
   if (CARD_PAGE.some((pattern) => pattern.test(address))) return 'inProgress';
   if (!address.includes(RETURN_MARKER)) return 'other';
   let url: URL;
@@ -51,7 +60,8 @@ export function clubPageOutcome(address: string): ClubPageOutcome {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'other';
   if (url.pathname.split('/').pop() !== 'pelo7') return 'other';
-  const txnId = url.searchParams.get('txn_id');
-  if (txnId === null) return 'other';
-  return txnId !== '' && url.searchParams.get('response_code') === '0' ? 'paid' : 'failed';
+  const returned = url.searchParams.get('txn_id');
+  if (returned === null) return 'other';
+  const ours = txnId === undefined ? returned !== '' : returned === txnId;
+  return ours && url.searchParams.get('response_code') === '0' ? 'paid' : 'failed';
 }
