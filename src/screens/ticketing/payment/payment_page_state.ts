@@ -317,6 +317,7 @@ export class TicketingPaymentState implements AssignmentContext {
         excludeInvalid: 1,
       });
       this.promoCodeCoupons = redeemedCoupons(result.coupons ?? []);
+      let noTickets = false;
       if (this.promoCodeCoupons.size > 0) {
         const list = await movieRepository.getCouponTicketType(
           [...this.promoCodeCoupons.keys()],
@@ -325,11 +326,18 @@ export class TicketingPaymentState implements AssignmentContext {
           this.seatNo(),
           this.showID(),
         );
+        // Coupons found but no ticket of theirs: the code would look accepted and give nothing.
+        noTickets = list.length === 0;
+        if (noTickets) this.promoCodeCoupons = new Map();
         for (const type of list) for (let i = 0; i < this.seatCount; i++) addTicket(this.selectedTickets, type, list, this);
         this.promoCodeTicketTypes.push(...list);
       }
       this.promoCodeAccepted = this.promoCodeCoupons.size > 0;
-      if (!this.promoCodeAccepted) this.promoCodeError = wrongPromoCodeText(appController.value.lang);
+      if (!this.promoCodeAccepted) {
+        this.promoCodeError = noTickets
+          ? appController.value.language('Error_Please_Try_Again_Later')
+          : wrongPromoCodeText(appController.value.lang);
+      }
       this.needAutoAssign = true;
     } finally {
       loading.dismiss();

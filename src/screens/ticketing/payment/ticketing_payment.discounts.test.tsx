@@ -170,6 +170,22 @@ describe('the promo code', () => {
     expect(screen.getByLabelText(en('Seat_Plan_Payment_TotalPrice'))).toHaveTextContent('MOP$0.00');
   });
 
+  it('a code whose tickets do not load is not accepted: try again later, the text kept for another redeem', async () => {
+    await signIn('club');
+    await holdSeats(2);
+    await openPaymentPage();
+    kit.sandbox.ctx.faults = [{ match: 'campaignID=', kind: 'status', status: 503 }];
+    fireEvent.changeText(field(), 'SUMMER24');
+    redeem();
+    await findText(en('Error_Please_Try_Again_Later'));
+    expect(field()).toHaveDisplayValue('SUMMER24');
+    expect(counter('Adult')).toBe(2);
+    kit.sandbox.ctx.faults = [];
+    redeem();
+    await eventually(() => expect(counter('Summer promo')).toBe(2));
+    expect(screen.queryByText(en('Error_Please_Try_Again_Later'))).toBeNull();
+  });
+
   it('a character outside letters, digits and "_" empties the field', async () => {
     await signIn('club');
     await holdSeats(1);
