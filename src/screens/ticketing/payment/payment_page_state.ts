@@ -11,7 +11,7 @@ import type { TicketType } from '../../../models/TicketType';
 import { movieRepository } from '../../../repository/MovieRepository';
 import { setting } from '../../../settings';
 import { showAlertDialog } from '../../../utilities/alert_dialog';
-import { showSimpleLoading } from '../../../utilities/vyn';
+import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
 import {
   b1g1CodeOf,
   COUPON_LIST_HEIGHT,
@@ -272,9 +272,17 @@ export class TicketingPaymentState implements AssignmentContext {
       this.redraw();
       const next = tapCoupon(this.memberCoupons, coupon, this.seatCount);
       if (next === undefined) return;
+      const before = { coupons: this.memberCoupons, types: this.memberCouponTicketTypes };
       this.memberCoupons = next;
       this.memberCouponTicketTypes = [];
       const types = await movieRepository.getCouponTicketType([...next.keys()], this.lang(), this.memberType(), this.seatNo(), this.showID());
+      if (types.length === 0 && next.size > 0) {
+        // The chosen coupons' tickets did not load: the tap is undone rather than shown as chosen.
+        this.memberCoupons = before.coupons;
+        this.memberCouponTicketTypes = before.types;
+        showBottomNotification(appController.value.language('Error_Please_Try_Again_Later'), { autoDismiss: false });
+        return;
+      }
       this.memberCouponTicketTypes.push(...types);
       this.needAutoAssign = true;
     } finally {

@@ -123,6 +123,24 @@ describe('member coupons', () => {
     expect(card(/^MOP 30 off/)).not.toBeSelected();
   });
 
+  it('a coupon whose tickets do not load is not chosen: try again later, and the next tap chooses it', async () => {
+    await signIn('club');
+    await holdSeats(2);
+    await openPaymentPage();
+    kit.sandbox.ctx.faults = [{ match: 'campaignID=', kind: 'drop' }];
+    await tap(card(/^MOP 30 off/));
+    await findText(en('Error_Please_Try_Again_Later'));
+    expect(card(/^MOP 30 off/)).not.toBeSelected();
+    expect(counter('Adult')).toBe(2);
+    expect(screen.queryByLabelText('Locked')).toBeNull();
+    fireEvent.press(screen.getByText(en('Seat_Plan_select_seats_Back')));
+    await untilGone(en('Error_Please_Try_Again_Later'));
+    kit.sandbox.ctx.faults = [];
+    await tap(card(/^MOP 30 off/));
+    expect(card(/^MOP 30 off/)).toBeSelected();
+    await eventually(() => expect(counter('MOP 30 off')).toBe(1));
+  });
+
   it('lock the promo code and the drop-down', async () => {
     await signIn('club');
     await holdSeats(2);
