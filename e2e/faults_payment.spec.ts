@@ -164,6 +164,12 @@ async function systemBackHome(c: FaultCase): Promise<void> {
   await goHomeByBack(c);
 }
 
+/** The promo code SUMMER24, typed and redeemed. */
+async function redeemPromoCode(c: FaultCase): Promise<void> {
+  await c.page.getByLabel(zh.Promo_Code_Enter_Text, { exact: true }).fill('SUMMER24');
+  await c.page.getByText(zh.Promo_Code_Redeem_Text, { exact: true }).click();
+}
+
 /** The Next of the payment page with a Visa card, an e-mail address and the consent. */
 const payByCard = (c: FaultCase) => pay(c.page, { card: 'Visa', email: 'guest@example.com' });
 
@@ -222,11 +228,27 @@ const rows: FaultRow[] = [
       await c.page.getByRole('button', { name: /^減MOP 30/ }).first().click();
     },
     outcome: async (c) => {
+      const shown = await expectShown(c.page, TRY_AGAIN, 'notification');
       await loadsSettled(c.page);
-      // The coupon card's own title only: no ticket row or summary row of its campaign.
+      // The tap is undone: the card's own title only, no ticket or summary row of its campaign.
+      await expect(c.page.getByRole('button', { name: /^減MOP 30/ }).first()).not.toHaveAttribute('aria-selected', 'true');
       await expect(visible(c.page, '減MOP 30')).toHaveCount(1);
-      await expect(visible(c.page, /^成人/).first()).toBeVisible();
-      return 'coupon shown as chosen, its ticket type absent; the show\'s tickets stay';
+      return `${shown}; the coupon not chosen, the show's tickets stay`;
+    },
+    goHome: leaveBooking,
+    booking: true,
+  },
+  {
+    operation: 'GET /api/ticketing/show/:id/tickettype/seat?campaignID (promo code)',
+    where: 'payment page: a promo code redeemed',
+    match: /^GET \/*api\/ticketing\/show\/\d+\/tickettype\/seat\?.*&campaignID=/,
+    before: toPaymentPageAsMember,
+    trigger: redeemPromoCode,
+    outcome: async (c) => {
+      const shown = await expectShown(c.page, TRY_AGAIN, 'error line under the field');
+      await loadsSettled(c.page);
+      await expect(visible(c.page, '夏日優惠')).toHaveCount(0);
+      return `${shown}; the code kept, not accepted`;
     },
     goHome: leaveBooking,
     booking: true,
@@ -267,10 +289,7 @@ const rows: FaultRow[] = [
     where: 'payment page: a promo code redeemed',
     match: /^GET \/*api\/ticketing\/coupon\/get_list\?.*promoCode=[^&]/,
     before: toPaymentPageAsMember,
-    trigger: async (c) => {
-      await c.page.getByLabel(zh.Promo_Code_Enter_Text, { exact: true }).fill('SUMMER24');
-      await c.page.getByText(zh.Promo_Code_Redeem_Text, { exact: true }).click();
-    },
+    trigger: redeemPromoCode,
     outcome: async (c) => {
       const shown = await expectShown(c.page, '優惠碼錯誤', 'error line under the field');
       await loadsSettled(c.page);
