@@ -11,9 +11,11 @@ import { goHome, pop, replace } from '../../navigation/navigation';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { memberRepository } from '../../repository/MemberRepository';
 import { settingText } from '../../settings';
+import { showFailureNote } from '../../utilities/member_notes';
 import { AppleAppBar } from './apple_app_bar';
 import {
   APPLE_CALLBACK_MARKER,
+  AppleKeysUnavailableError,
   appleAuthBase,
   appleAuthorizeUrl,
   appleKeySet,
@@ -64,8 +66,11 @@ export function AppleSignInWebview({ onSuccess }: AppleSignInWebviewProps) {
           return;
         }
         replace('AppleSignInMember', { ...identity, onSuccess });
-      } catch {
-        // A missing, forged, foreign or expired token ends here without a word; it is never logged.
+      } catch (error) {
+        // Apple's keys out of reach: the token may be sound, so the user hears of it and may go back
+        // to try again; a missing, forged, foreign or expired token ends here without a word. The
+        // token is never logged.
+        if (error instanceof AppleKeysUnavailableError) showFailureNote();
       }
     },
     [onSuccess, settings.clientId],

@@ -1,6 +1,9 @@
 import { AppleSigner, identityClaims } from '../../../sandbox/apple/token';
+import { TextRequestError, type TextAnswer } from '../../platform/http_text';
 import {
   AppleKeySet,
+  AppleKeysUnavailableError,
+  AppleTokenError,
   appleAuthorizeUrl,
   appleDecode,
   idTokenOf,
@@ -61,9 +64,21 @@ describe('verifyAppleIdentityToken', () => {
     await expect(verifyAppleIdentityToken(rotating.sign(claims()), { ...check, keySet: keys })).resolves.toBeTruthy();
   });
 
-  it('fails when the key set cannot be read', async () => {
-    const keys = new AppleKeySet(() => 'https://keys.example', async () => ({ status: 500, body: '' }));
-    await expect(verifyAppleIdentityToken(signer.sign(claims()), { ...check, keySet: keys })).rejects.toThrow();
+  it.each([
+    ['an error status', async () => ({ status: 500, body: '' })],
+    ['a body that is not JSON', async () => ({ status: 200, body: '{"keys": ' })],
+    ['JSON without keys', async () => ({ status: 200, body: '{}' })],
+    ['no answer', async (): Promise<TextAnswer> => Promise.reject(new TextRequestError('No answer from the service'))],
+  ])('tells an unreadable key set (%s) from a bad token', async (_case, fetchText) => {
+    const keys = new AppleKeySet(() => 'https://keys.example', fetchText);
+    await expect(verifyAppleIdentityToken(signer.sign(claims()), { ...check, keySet: keys })).rejects.toBeInstanceOf(
+      AppleKeysUnavailableError,
+    );
+  });
+
+  it('blames the token, not the key set, for a key the set does not hold', async () => {
+    const other = new AppleSigner('key-2');
+    await expect(verifyAppleIdentityToken(other.sign(claims()), check)).rejects.toBeInstanceOf(AppleTokenError);
   });
 });
 

@@ -68,6 +68,14 @@ export class AppleTokenError extends Error {
   }
 }
 
+/** Apple's key set could not be read (no answer, an error status, not a key set): the token is not to blame. */
+export class AppleKeysUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AppleKeysUnavailableError';
+  }
+}
+
 function isRsaKey(value: unknown): value is RsaPublicJwk & { kid: string } {
   return (
     isJsonMap(value) &&
@@ -88,10 +96,20 @@ export class AppleKeySet {
   ) {}
 
   private async load(): Promise<void> {
-    const answer = await this.fetchText(this.url());
-    if (answer.status !== 200) throw new AppleTokenError('The key set could not be read');
-    const json: unknown = JSON.parse(answer.body);
-    if (!isJsonMap(json) || !Array.isArray(json.keys)) throw new AppleTokenError('The key set is not a key set');
+    let answer: TextAnswer;
+    try {
+      answer = await this.fetchText(this.url());
+    } catch {
+      throw new AppleKeysUnavailableError('No answer for the key set');
+    }
+    if (answer.status !== 200) throw new AppleKeysUnavailableError('The key set could not be read');
+    let json: unknown;
+    try {
+      json = JSON.parse(answer.body);
+    } catch {
+      throw new AppleKeysUnavailableError('The key set is not JSON');
+    }
+    if (!isJsonMap(json) || !Array.isArray(json.keys)) throw new AppleKeysUnavailableError('The key set is not a key set');
     this.keys = json.keys.filter(isRsaKey);
   }
 
