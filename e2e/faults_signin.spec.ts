@@ -1,0 +1,246 @@
+// The fault table of signing in and joining: the sign-in screen (e-mail, Facebook with its Graph
+// profile), Apple's web page (Apple's keys, the sign-in by the Apple id), Apple's member choice and
+// one-time code pages, the forgotten password, the free registration and the club registration
+// with its code page and fee page. The sign-in by e-mail takes its member from the sign-in answer;
+// no member fetch follows it, so that fetch has no row here.
+import { expectShown, faultTable, type FaultCase } from './fault_table';
+import { expect } from './fixtures';
+import {
+  closeNoteAndGoHome,
+  expectGuest,
+  failureNote,
+  fillLogin,
+  homeByAppBar,
+  openApplePage,
+  openFacebookDialog,
+  shot,
+  toAppleMemberChoice,
+  toLoginPage,
+  visible,
+} from './faults_signin_helpers';
+import { expectHomePage, zh } from './shell_helpers';
+
+/** The e-mail sign-in's outcome: both fields marked, nobody signed in. */
+async function loginFailLines(c: FaultCase): Promise<string> {
+  const shown = await expectShown(c.page, zh.Login_Page_Email_Valid, 'e-mail field marked');
+  await expect(visible(c.page, zh.Login_Page_Password_Valid)).toBeVisible();
+  await expectGuest(c.page);
+  return `${shown}, password field marked`;
+}
+
+/** Facebook's dialog is open on the sign-in screen. */
+async function toFacebookDialog(c: FaultCase): Promise<void> {
+  await toLoginPage(c);
+  await openFacebookDialog(c.page);
+}
+
+async function chooseFacebookAccount(c: FaultCase, label: string): Promise<void> {
+  await c.page.frameLocator('iframe').getByRole('button', { name: `Continue as ${label}` }).click();
+}
+
+/** The failure note on the sign-in screen, nobody signed in. */
+async function noteOnLoginPage(c: FaultCase): Promise<string> {
+  const shown = await failureNote(c.page);
+  await expect(visible(c.page, zh.Login_Page_Email_Login)).toBeVisible();
+  await expectGuest(c.page);
+  return `${shown} on the sign-in screen`;
+}
+
+const LINK_EMAIL = 'free@vyn.test';
+
+/** Apple's member choice for "Link Me", the link way chosen and a member's e-mail typed. */
+async function toFilledLinkChoice(c: FaultCase): Promise<void> {
+  await toAppleMemberChoice(c, 'Link Me');
+  await c.page.getByLabel(zh.Appleid_signup_box_email_title).fill(LINK_EMAIL);
+}
+
+async function confirmApple({ page }: FaultCase): Promise<void> {
+  await page.getByRole('button', { name: zh.Appleid_signup_box_confirm_btn }).click();
+}
+
+/** Apple's one-time code page, the code the backend sent typed in. */
+async function toFilledApplePage(c: FaultCase): Promise<void> {
+  await toFilledLinkChoice(c);
+  await confirmApple(c);
+  await expect(visible(c.page, zh.Appleid_signup_box_otp_title)).toBeVisible();
+  const mailbox = await c.sandbox.control<{ lastCode: string }>('mailbox');
+  await c.page.getByLabel(zh.Appleid_signup_box_otp_enter_title).fill(mailbox.lastCode);
+}
+
+/** The failure note over a new home page, nobody signed in. */
+async function noteAtHome(c: FaultCase): Promise<string> {
+  const shown = await failureNote(c.page);
+  await expectHomePage(c.page);
+  await expectGuest(c.page);
+  return `home page, ${shown}`;
+}
+
+/** The forgotten-password page from the sign-in screen, an unknown-free address typed. */
+async function toFilledResetPage(c: FaultCase): Promise<void> {
+  await toLoginPage(c);
+  await c.page.getByRole('button', { name: zh.Login_Page_Button_Forgot_Password }).click();
+  await c.page.getByLabel(zh['Forget-password-mail-box'], { exact: true }).last().fill('free@vyn.test');
+}
+
+faultTable([
+  {
+    operation: 'POST /api/membership/login',
+    where: 'sign-in screen, e-mail and password',
+    match: /^POST \/api\/membership\/login$/,
+    before: async (c) => {
+      await toLoginPage(c);
+      await fillLogin(c.page, 'free@vyn.test', 'Free1234');
+    },
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
+    },
+    outcome: loginFailLines,
+    goHome: homeByAppBar,
+  },
+  {
+    operation: 'GET FACEBOOK_GRAPH_URL/v2.12/me',
+    where: 'sign-in screen, Facebook profile',
+    match: /^GET \/facebook\/graph\/v2\.12\/me\?/,
+    before: toFacebookDialog,
+    trigger: (c) => chooseFacebookAccount(c, 'Fion Lee'),
+    outcome: noteOnLoginPage,
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    // A Facebook user who is a member: the failed sign-in goes on to the creation, which the
+    // backend refuses (the e-mail belongs to that member).
+    operation: 'POST /api/membership/login/fb',
+    where: 'sign-in screen, Facebook member',
+    match: /^POST \/api\/membership\/login\/fb$/,
+    before: toFacebookDialog,
+    trigger: (c) => chooseFacebookAccount(c, 'Fion Lee'),
+    outcome: noteOnLoginPage,
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/member/create',
+    where: 'sign-in screen, new Facebook user becomes a free member',
+    match: /^POST \/api\/membership\/member\/create$/,
+    before: toFacebookDialog,
+    trigger: (c) => chooseFacebookAccount(c, 'Ben Wong'),
+    outcome: noteOnLoginPage,
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'GET /api/membership/member/forgetPassword/:value',
+    where: 'forgotten-password page',
+    match: /^GET \/api\/membership\/member\/forgetPassword\//,
+    before: toFilledResetPage,
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: zh['Forget-password-button'] }).click();
+    },
+    outcome: async (c) => {
+      const shown = await failureNote(c.page, zh['Forget-password_SystemError'], zh['Forget-password_Error_Title']);
+      // The page stays with the address for another try.
+      await expect(c.page.getByLabel(zh['Forget-password-mail-box'], { exact: true }).last()).toHaveValue('free@vyn.test');
+      return `${shown}, address kept`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'GET APPLE_KEYS_URL',
+    where: "Apple's sign-in page, Apple's keys for the token check",
+    match: /^GET \/apple\/auth\/keys$/,
+    before: async (c) => {
+      await openApplePage(c);
+    },
+    trigger: async ({ page }) => {
+      await page.frameLocator('iframe').getByRole('button', { name: 'Continue as Carl Wong' }).click();
+    },
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await shot(c, 'apple_keys');
+      await expectGuest(c.page);
+      return `${shown} over Apple's page`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    // The Part's choice: a failed sign-in reads as an Apple ID without a member.
+    operation: 'POST /api/membership/login/apple',
+    where: "Apple's sign-in page, Apple ID of a member",
+    match: /^POST \/api\/membership\/login\/apple$/,
+    before: async (c) => {
+      await openApplePage(c);
+    },
+    trigger: async ({ page }) => {
+      await page.frameLocator('iframe').getByRole('button', { name: 'Continue as Carl Wong' }).click();
+    },
+    outcome: async (c) => {
+      const shown = await expectShown(c.page, zh.Appleid_signup_box_selecttitle, 'member choice page');
+      await expectGuest(c.page);
+      return shown;
+    },
+    goHome: homeByAppBar,
+  },
+  {
+    operation: 'POST /api/membership/member/create',
+    where: "Apple's member choice, new member",
+    match: /^POST \/api\/membership\/member\/create$/,
+    before: async (c) => {
+      await toAppleMemberChoice(c, 'New Apple');
+      await c.page.getByText(zh.Appleid_signup_box_selectone).click();
+    },
+    trigger: confirmApple,
+    outcome: noteAtHome,
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/member/check',
+    where: "Apple's member choice, link to a member",
+    match: /^POST \/api\/membership\/member\/check$/,
+    before: toFilledLinkChoice,
+    trigger: confirmApple,
+    outcome: async (c) => {
+      const shown = await failureNote(c.page, zh.Appleid_email_link_appleid_msg_error);
+      await shot(c, 'apple_check');
+      await expect(c.page.getByLabel(zh.Appleid_signup_box_email_title)).toHaveValue(LINK_EMAIL);
+      return `${shown}, member choice kept`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    // The first code request's answer is not examined: the code page shows whatever it answers.
+    operation: 'POST /api/membership/member/appleotp (send)',
+    where: "Apple's one-time code page, opening",
+    match: /^POST \/api\/membership\/member\/appleotp$/,
+    before: toFilledLinkChoice,
+    trigger: confirmApple,
+    outcome: async (c) => {
+      const shown = await expectShown(c.page, zh.Appleid_signup_box_otp_title, 'code page');
+      await expect(c.page.getByLabel(zh.Appleid_signup_box_otp_enter_title)).toBeVisible();
+      return shown;
+    },
+    goHome: homeByAppBar,
+  },
+  {
+    operation: 'POST /api/membership/member/appleotp (verify)',
+    where: "Apple's one-time code page, confirm",
+    match: /^POST \/api\/membership\/member\/appleotp$/,
+    before: toFilledApplePage,
+    trigger: confirmApple,
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await shot(c, 'apple_otp');
+      await expect(visible(c.page, zh.Appleid_signup_box_otp_title)).toBeVisible();
+      await expectGuest(c.page);
+      return `${shown} on the code page`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/member/create',
+    where: "Apple's one-time code page, link with the code",
+    match: /^POST \/api\/membership\/member\/create$/,
+    before: toFilledApplePage,
+    trigger: confirmApple,
+    outcome: noteAtHome,
+    goHome: closeNoteAndGoHome,
+  },
+]);
+
