@@ -3,7 +3,9 @@
 // one-time code pages, the forgotten password, the free registration and the club registration
 // with its code page and fee page. The sign-in by e-mail takes its member from the sign-in answer;
 // no member fetch follows it, so that fetch has no row here.
-import { expectShown, faultTable, type FaultCase } from './fault_table';
+import type { Page } from '@playwright/test';
+
+import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
 import {
   closeNoteAndGoHome,
@@ -18,12 +20,13 @@ import {
   toLoginPage,
   visible,
 } from './faults_signin_helpers';
-import { expectHomePage, zh } from './shell_helpers';
+import { expectHomePage, openDrawer, zh } from './shell_helpers';
 
 /** The e-mail sign-in's outcome: both fields marked, nobody signed in. */
 async function loginFailLines(c: FaultCase): Promise<string> {
   const shown = await expectShown(c.page, zh.Login_Page_Email_Valid, 'e-mail field marked');
   await expect(visible(c.page, zh.Login_Page_Password_Valid)).toBeVisible();
+  await shot(c, 'login_lines');
   await expectGuest(c.page);
   return `${shown}, password field marked`;
 }
@@ -42,6 +45,7 @@ async function chooseFacebookAccount(c: FaultCase, label: string): Promise<void>
 async function noteOnLoginPage(c: FaultCase): Promise<string> {
   const shown = await failureNote(c.page);
   await expect(visible(c.page, zh.Login_Page_Email_Login)).toBeVisible();
+  await shot(c, 'login_note');
   await expectGuest(c.page);
   return `${shown} on the sign-in screen`;
 }
@@ -71,9 +75,99 @@ async function toFilledApplePage(c: FaultCase): Promise<void> {
 async function noteAtHome(c: FaultCase): Promise<string> {
   const shown = await failureNote(c.page);
   await expectHomePage(c.page);
+  await shot(c, 'home_note');
   await expectGuest(c.page);
   return `home page, ${shown}`;
 }
+
+/** The drawer's "become a member" list of a fresh app's home page. */
+async function toMemberChoices(c: FaultCase): Promise<void> {
+  await openHomePage(c);
+  await openDrawer(c.page);
+  await c.page.getByText(zh.Login_Page_Be_Member, { exact: true }).click();
+}
+
+async function choose(page: Page, box: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: box, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** The free registration, every field filled for a new address and the terms accepted. */
+async function toFilledFreeRegistration(c: FaultCase): Promise<void> {
+  const { page } = c;
+  await toMemberChoices(c);
+  await page.getByText(zh.Header_menu_free_membership, { exact: true }).click();
+  await page.getByRole('button', { name: zh.Header_menu_free_member_join }).click();
+  await expect(visible(page, zh.Header_menu_member_register)).toBeVisible();
+  await choose(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
+  await page.getByLabel(zh.Registration_fields_content_Given).fill('Mei');
+  await page.getByLabel(zh.Registration_fields_content_Surname).fill('Chan');
+  await page.getByLabel(zh.Registration_fields_content_Email).fill('mei.chan@vyn.test');
+  await page.getByLabel(zh.Registration_fields_content_Password, { exact: true }).fill('Lantern88');
+  await page.getByLabel(zh.Registration_fields_content_Confirm).fill('Lantern88');
+  await acceptTerms(page);
+}
+
+/** Ticks the terms box by its box, not by the terms link within its text. */
+async function acceptTerms(page: Page): Promise<void> {
+  const terms = page.getByRole('checkbox', { name: new RegExp(zh.Registration_checkbox_Agree_I) }).filter({ visible: true });
+  await terms.click({ position: { x: 8, y: 8 } });
+  await expect(terms).toBeChecked();
+}
+
+async function register({ page }: FaultCase): Promise<void> {
+  await page.getByRole('button', { name: zh.Registration_button_buttonRegister }).click();
+}
+
+const CLUB_EMAIL = 'jo.chan@vyn.test';
+
+/** The club registration from the drawer's club page. */
+async function toClubRegistration(c: FaultCase): Promise<void> {
+  await toMemberChoices(c);
+  await c.page.getByText(zh.Profile_VIP_member_type, { exact: true }).click();
+  await c.page.getByRole('button', { name: '立即加入' }).click();
+}
+
+/** The club registration of a guest, every field filled and the terms accepted. */
+async function toFilledClubRegistration(c: FaultCase): Promise<void> {
+  const { page } = c;
+  await toClubRegistration(c);
+  await expect(visible(page, zh.Member_Wording_VIP_Register_Title)).toBeVisible();
+  await choose(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
+  await page.getByLabel(zh.Registration_fields_content_Given).fill('Jo');
+  await page.getByLabel(zh.Registration_fields_content_Surname).fill('Chan');
+  await choose(page, zh.Day_Of_Birth, '29');
+  await choose(page, zh.Month_Of_Birth, '02');
+  await choose(page, zh.Member_Wording_Age_Group, '26-35歲');
+  await page.getByLabel(zh.Registration_fields_content_Email).fill(CLUB_EMAIL);
+  await page.getByLabel(zh.Registration_fields_content_Phone).fill('61234567');
+  await page.getByLabel(zh.Registration_fields_content_Password, { exact: true }).fill('Secret12');
+  await page.getByLabel(zh.Registration_fields_content_Confirm).fill('Secret12');
+  await acceptTerms(page);
+}
+
+/** The club's code page once its code has been sent. */
+async function toClubCodePage(c: FaultCase): Promise<void> {
+  await toFilledClubRegistration(c);
+  await register(c);
+  await expect(visible(c.page, zh.Registration_VIP_OTP_Content)).toBeVisible();
+}
+
+async function typeClubCode(c: FaultCase): Promise<void> {
+  const { lastCode } = await c.sandbox.control<{ lastCode: string }>('mailbox');
+  for (let i = 0; i < 6; i++) await c.page.getByLabel(`Code digit ${i + 1}`).fill(lastCode[i]);
+}
+
+/** The club fee page of a new registrant, the terms accepted. */
+async function toClubFeePage(c: FaultCase): Promise<void> {
+  await toClubCodePage(c);
+  await typeClubCode(c);
+  await expect(visible(c.page, `${zh.Payment_Member_Fee} - MOP200`)).toBeVisible();
+  await acceptTerms(c.page);
+}
+
+/** What the Loader shows for a failure that is not an error answer with a message. */
+const TRANSPORT_TEXT = /Error/;
 
 /** The forgotten-password page from the sign-in screen, an unknown-free address typed. */
 async function toFilledResetPage(c: FaultCase): Promise<void> {
@@ -136,6 +230,7 @@ faultTable([
     },
     outcome: async (c) => {
       const shown = await failureNote(c.page, zh['Forget-password_SystemError'], zh['Forget-password_Error_Title']);
+      await shot(c, 'reset_note');
       // The page stays with the address for another try.
       await expect(c.page.getByLabel(zh['Forget-password-mail-box'], { exact: true }).last()).toHaveValue('free@vyn.test');
       return `${shown}, address kept`;
@@ -242,5 +337,98 @@ faultTable([
     outcome: noteAtHome,
     goHome: closeNoteAndGoHome,
   },
+  {
+    operation: 'POST /api/membership/member/check',
+    where: 'free registration',
+    match: /^POST \/api\/membership\/member\/check$/,
+    before: toFilledFreeRegistration,
+    trigger: register,
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await shot(c, 'free_check');
+      await expect(c.page.getByLabel(zh.Registration_fields_content_Email)).toHaveValue('mei.chan@vyn.test');
+      return `${shown}, form kept`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/member/create',
+    where: 'free registration',
+    match: /^POST \/api\/membership\/member\/create$/,
+    before: toFilledFreeRegistration,
+    trigger: register,
+    outcome: noteAtHome,
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'GET /api/membership/member/regList',
+    where: 'club registration, choice lists',
+    match: /^GET \/api\/membership\/member\/regList$/,
+    before: toMemberChoices,
+    trigger: toClubRegistration,
+    outcome: async (c) => {
+      const shown = await expectShown(c.page, c.fault === 'error' ? INJECTED_MESSAGE : TRANSPORT_TEXT, 'loader error text');
+      await shot(c, 'club_reglist');
+      await expect(c.page.getByLabel(zh.Registration_fields_content_Email)).toHaveCount(0);
+      return shown;
+    },
+    goHome: homeByAppBar,
+  },
+  {
+    operation: 'POST /api/membership/member/check',
+    where: 'club registration',
+    match: /^POST \/api\/membership\/member\/check$/,
+    before: toFilledClubRegistration,
+    trigger: register,
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await expect(c.page.getByLabel(zh.Registration_fields_content_Email)).toHaveValue(CLUB_EMAIL);
+      return `${shown}, form kept`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/member/code (send)',
+    where: "club's one-time code page, opening",
+    match: /^POST \/api\/membership\/member\/code$/,
+    before: toFilledClubRegistration,
+    trigger: register,
+    outcome: async (c) => {
+      await expect(visible(c.page, zh.Seat_Plan_Login_Failed_Title)).toBeVisible({ timeout: 12_000 });
+      const shown = await expectShown(c.page, zh.Error_Please_Try_Again_Later, `failure view "${zh.Seat_Plan_Login_Failed_Title}",`);
+      await shot(c, 'club_code_send');
+      await expect(c.page.getByLabel('Code digit 1')).toHaveCount(0);
+      return shown;
+    },
+    goHome: homeByAppBar,
+  },
+  {
+    operation: 'POST /api/membership/member/code (verify)',
+    where: "club's one-time code page, the six digits typed",
+    match: /^POST \/api\/membership\/member\/code$/,
+    before: toClubCodePage,
+    trigger: typeClubCode,
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await expect(visible(c.page, zh.Registration_VIP_OTP_Content)).toBeVisible();
+      return `${shown} on the code page`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/member/create',
+    where: 'club fee page, new registrant',
+    match: /^POST \/api\/membership\/member\/create$/,
+    before: toClubFeePage,
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: zh.Seat_Plan_Payment_Next }).click();
+    },
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await shot(c, 'club_create');
+      await expect(visible(c.page, `${zh.Payment_Member_Fee} - MOP200`)).toBeVisible();
+      return `${shown}, fee page kept`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
 ]);
-
