@@ -66,22 +66,17 @@ export async function closeNote(page: Page): Promise<void> {
 /** Back arrows while there are any, then, unless that led home, the app bar's brand button, which opens a new home page. */
 export async function homeByAppBar(c: FaultCase): Promise<void> {
   const { page } = c;
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 6 && !(await onHomePage(page)); i++) {
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-    if ((await back.count()) === 0) break;
-    await back.last().click();
-    await page.waitForTimeout(300);
+    if ((await back.count()) > 0) await back.last().click();
+    else await page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).last().click();
+    await page.waitForTimeout(400);
   }
-  if (!(await onHomePage(page))) {
-    await page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).last().click();
-  }
-  // Popping back to the home page the drawer led from finds that drawer still open.
-  const drawerVeil = page.getByRole('button', { name: 'Dismiss', exact: true }).filter({ visible: true });
-  // The veil lies under the drawer too: a tap on its uncovered right edge.
-  if ((await drawerVeil.count()) > 0) await drawerVeil.click({ position: { x: 380, y: 420 } });
 }
 
+/** A home page on top: its address ("/" for the first one, "/HomePage?..." for later ones) and its posters. */
 async function onHomePage(page: Page): Promise<boolean> {
+  if (!/^https?:\/\/[^/]+\/(HomePage(\?.*)?)?$/.test(page.url())) return false;
   try {
     await expectHomePage(page);
     return true;
