@@ -5,6 +5,7 @@
 // no member fetch follows it, so that fetch has no row here.
 import type { Page } from '@playwright/test';
 
+import { pickSeats, purchase } from './booking_helpers';
 import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
 import {
@@ -20,6 +21,7 @@ import {
   toLoginPage,
   visible,
 } from './faults_signin_helpers';
+import { goHomeFromBooking, openSeatPage } from './faults_films_helpers';
 import { expectHomePage, openDrawer, zh } from './shell_helpers';
 
 /** The e-mail sign-in's outcome: both fields marked, nobody signed in. */
@@ -430,5 +432,29 @@ faultTable([
       return `${shown}, fee page kept`;
     },
     goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/login',
+    where: "seat page's sign-in sheet, e-mail and password",
+    match: /^POST \/api\/membership\/login$/,
+    before: async (c) => {
+      await openHomePage(c);
+      await openSeatPage(c.page, c.sandbox.url);
+      await pickSeats(c.page, 'A1', 'A2');
+      await purchase(c.page);
+      await c.page.getByLabel(zh.Seat_Plan_Login_Email_Placeholder, { exact: true }).fill('free@vyn.test');
+      await c.page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
+    },
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
+    },
+    outcome: async (c) => {
+      const shown = await failureNote(c.page, zh.Seat_Plan_Login_Failed);
+      await shot(c, 'sheet_login');
+      await expectGuest(c.page);
+      return `${shown} over the seat page`;
+    },
+    goHome: goHomeFromBooking,
+    booking: true,
   },
 ]);
