@@ -1,6 +1,8 @@
 // The hostile-input table, backend texts and links: film names, advertisements, news and member
 // names holding markup and script are shown as text; links of other schemes than http and https
 // (advertisements, the update address, links in web pages) open nothing and run nothing.
+import type { Page } from '@playwright/test';
+
 import {
   answerWith,
   expectNothingRan,
@@ -10,7 +12,7 @@ import {
   sandboxAnswer,
   watchRuns,
 } from './hostile_helpers';
-import { appState, expect, test } from './fixtures';
+import { appState, expect, test, type SandboxHandle } from './fixtures';
 import { membershipOf } from '../sandbox/membership';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
@@ -243,6 +245,57 @@ test.describe('news ids', () => {
       await expect.poll(() => sandbox.sandbox.ctx.requests.some((r) => r.url === path)).toBe(true);
       await expectNothingRan(page, sandbox, watch);
       await recordOutcome(testInfo, `encoded: the page asked for is ${path}`);
+    },
+  );
+});
+
+test.describe("a cinema's map link and phone number", () => {
+  // A refused address reaches the app's error reporting, as one that no app can open does.
+  test.use({ allowedErrors: [/Could not open the (map|phone)/] });
+
+  /** The drawer's cinema list answered with the first cinema changed, then that cinema's page. */
+  async function openCinema(page: Page, sandbox: SandboxHandle, change: Json): Promise<void> {
+    const cinemas = await sandboxAnswer<Json[]>(sandbox, '/api/ticketing/cinema/list?lang=chi');
+    const listed = String(cinemas[0].chiTitle);
+    await answerWith(sandbox, '^GET /api/ticketing/cinema/list', [
+      { ...cinemas[0], ...change },
+      ...cinemas.slice(1),
+    ]);
+    await closeAdPopUp(page);
+    await openDrawer(page);
+    await page.getByText('戲院', { exact: true }).click();
+    await page.getByText(listed, { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Map' })).toBeVisible();
+  }
+
+  for (const [scheme, link] of hostileLinks('ORIGIN')) {
+    test(
+      `a map link with ${scheme}`,
+      hostile(`cinema map link ${scheme}`, 'cinema page'),
+      async ({ openApp, sandbox }, testInfo) => {
+        const page = await openApp();
+        const watch = watchRuns(page, sandbox.url);
+        await openCinema(page, sandbox, { locationMapURL: link.replace(/ORIGIN/g, sandbox.url) });
+        await page.getByRole('button', { name: 'Map' }).click();
+        await page.waitForTimeout(500);
+        await expect(page.getByRole('button', { name: 'Map' })).toBeVisible();
+        await expectNothingRan(page, sandbox, watch);
+        await recordOutcome(testInfo, 'refused: the tap opens nothing');
+      },
+    );
+  }
+
+  test(
+    'a phone number that is more than a number',
+    hostile('cinema phone "2882 1234;x=1#*&"', 'cinema page'),
+    async ({ openApp, sandbox }, testInfo) => {
+      const page = await openApp();
+      const watch = watchRuns(page, sandbox.url);
+      await openCinema(page, sandbox, { phone: '2882 1234;x=1#*&' });
+      await page.getByRole('button', { name: 'Phone' }).click();
+      await page.waitForTimeout(500);
+      await expectNothingRan(page, sandbox, watch);
+      await recordOutcome(testInfo, 'refused: the tap dials nothing');
     },
   );
 });

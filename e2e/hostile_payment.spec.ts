@@ -10,6 +10,7 @@ import {
   answerWith,
   expectNothingRan,
   holdSeats,
+  hostileLinks,
   hostileMarkup,
   payWith,
   pushScreen,
@@ -80,6 +81,27 @@ test.describe('ticket card payment', () => {
       await recordOutcome(testInfo, 'encoded: every key and value reaches the provider as sent; nothing ran');
     },
   );
+
+  for (const [scheme, link] of hostileLinks('ORIGIN')) {
+    test(
+      `a payment answer whose form address is ${scheme}`,
+      hostile(`payment answer "url" ${scheme}`, 'ticket payment page'),
+      async ({ page, sandbox }, testInfo) => {
+        await holdSeats(page, sandbox.url, 'The Lantern Keeper', /\d{1,2}:\d{2}.*MOP[1-9]\d*/, ['A1']);
+        const watch = watchRuns(page, sandbox.url);
+        await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', {
+          url: link.replace(/ORIGIN/g, sandbox.url),
+          merch_id: 'VYN',
+        });
+        await page.getByRole('radio', { name: 'Visa' }).click();
+        await payWith(page, 'guest@example.com');
+        await expect(page.getByText(zh.Error_Please_Try_Again_Later).filter({ visible: true })).toBeVisible();
+        await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
+        await expectNothingRan(page, sandbox, watch);
+        await recordOutcome(testInfo, 'refused: no form page, the notice to try again later');
+      },
+    );
+  }
 
   test(
     'a card return address of another order',
