@@ -304,6 +304,24 @@ test.describe('forged Apple identity tokens', () => {
       (clientId, now) =>
         appleSigner.sign(identityClaims('001234.apple.club', 'carl@x.test', clientId, now - 3_600_000)),
     ],
+    [
+      'wrong issuer',
+      (clientId, now) =>
+        appleSigner.sign({
+          ...identityClaims('001234.apple.club', 'carl@x.test', clientId, now),
+          iss: 'https://appleid.example.test',
+        }),
+    ],
+    [
+      'no signature (alg "none")',
+      (clientId, now) => {
+        const [, body] = appleSigner
+          .sign(identityClaims('001234.apple.club', 'carl@x.test', clientId, now))
+          .split('.');
+        const head = Buffer.from(JSON.stringify({ alg: 'none', kid: appleSigner.kid })).toString('base64url');
+        return `${head}.${body}.`;
+      },
+    ],
   ];
 
   for (const [name, forge] of cases) {
