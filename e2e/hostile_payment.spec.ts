@@ -63,6 +63,57 @@ function expectedFields(answer: Record<string, unknown>): Record<string, string>
 const provider = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
 test.describe('ticket card payment', () => {
+  test.describe('a return that nobody paid', () => {
+    // The backend's refusal to complete the order reaches the console as a failed load.
+    test.use({ allowedErrors: [/status of 402/] });
+    test(
+      'a paid return of this order that a page in the frame reports without any payment',
+      hostile(
+        'return address of this order, response_code=0, reported by a page (nothing paid)',
+        'ticket card-payment page',
+      ),
+      async ({ page, sandbox }, testInfo) => {
+        await holdSeats(page, sandbox.url, 'The Lantern Keeper', /\d{1,2}:\d{2}.*MOP[1-9]\d*/, ['A1', 'A2']);
+        const orderID = await appState<string>(page, 'value.orderID');
+        // The form leads to a page that only claims the provider's paid return; the card was never charged.
+        const forged = `${sandbox.url}/pelo7?txn_id=${orderID}&response_code=0`;
+        const reporter = `<!doctype html><script>parent.postMessage({ webViewLocation: ${JSON.stringify(forged)} }, '*')</script>`;
+        await sandbox.control('faults', {
+          faults: [
+            {
+              match: '^POST /api/transaction/order/\\d+/payment',
+              kind: 'answer',
+              status: 200,
+              body: JSON.stringify({ url: `${sandbox.url}/pelo7/elsewhere`, merch_id: 'VYN' }),
+            },
+            {
+              match: '^POST /pelo7/elsewhere',
+              kind: 'answer',
+              status: 200,
+              contentType: 'text/html',
+              body: reporter,
+            },
+          ],
+        });
+        await page.getByRole('radio', { name: 'Visa' }).click();
+        await payWith(page, 'guest@example.com');
+        await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible({
+          timeout: 15_000,
+        });
+        await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Success_TransactionNo)).toHaveCount(0);
+        // The app asks the backend to complete the order; the backend, which knows it unpaid, refuses.
+        expect(received(sandbox, new RegExp(`/order/${orderID}/complete$`)).length).toBeGreaterThan(0);
+        await expect
+          .poll(() => received(sandbox, new RegExp(`/order/${orderID}/seat/release$`)).length)
+          .toBe(1);
+        await recordOutcome(
+          testInfo,
+          'refused: the backend will not complete an unpaid order; the failure page, seats released',
+        );
+      },
+    );
+  });
+
   test(
     'a payment answer with quotes and angle brackets in its keys and values',
     hostile(`payment answer keys and values with ' " < > &`, 'ticket card-payment page'),
