@@ -11,6 +11,7 @@ import { expect } from './fixtures';
 import {
   closeNoteAndGoHome,
   expectGuest,
+  facebookDialog,
   failureNote,
   fillLogin,
   homeByAppBar,
@@ -40,7 +41,15 @@ async function toFacebookDialog(c: FaultCase): Promise<void> {
 }
 
 async function chooseFacebookAccount(c: FaultCase, label: string): Promise<void> {
-  await c.page.frameLocator('iframe').getByRole('button', { name: `Continue as ${label}` }).click();
+  await facebookDialog(c.page).getByRole('button', { name: `Continue as ${label}` }).click();
+}
+
+/** The seat page of a fresh app, two seats picked and the sign-in sheet open. */
+async function toSignInSheet(c: FaultCase): Promise<void> {
+  await openHomePage(c);
+  await openSeatPage(c.page, c.sandbox.url);
+  await pickSeats(c.page, 'A1', 'A2');
+  await purchase(c.page);
 }
 
 /** The failure note on the sign-in screen, nobody signed in. */
@@ -438,10 +447,7 @@ faultTable([
     where: "seat page's sign-in sheet, e-mail and password",
     match: /^POST \/api\/membership\/login$/,
     before: async (c) => {
-      await openHomePage(c);
-      await openSeatPage(c.page, c.sandbox.url);
-      await pickSeats(c.page, 'A1', 'A2');
-      await purchase(c.page);
+      await toSignInSheet(c);
       await c.page.getByLabel(zh.Seat_Plan_Login_Email_Placeholder, { exact: true }).fill('free@vyn.test');
       await c.page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
     },
@@ -451,6 +457,43 @@ faultTable([
     outcome: async (c) => {
       const shown = await failureNote(c.page, zh.Seat_Plan_Login_Failed);
       await shot(c, 'sheet_login');
+      await expectGuest(c.page);
+      return `${shown} over the seat page`;
+    },
+    goHome: goHomeFromBooking,
+    booking: true,
+  },
+  {
+    operation: 'POST /api/membership/login/fb',
+    where: 'free registration, Facebook member',
+    match: /^POST \/api\/membership\/login\/fb$/,
+    before: async (c) => {
+      await toMemberChoices(c);
+      await c.page.getByText(zh.Header_menu_free_membership, { exact: true }).click();
+      await c.page.getByRole('button', { name: zh.Header_menu_free_member_join }).click();
+      await openFacebookDialog(c.page);
+    },
+    trigger: (c) => chooseFacebookAccount(c, 'Fion Lee'),
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await expect(visible(c.page, zh.Header_menu_member_register)).toBeVisible();
+      await expectGuest(c.page);
+      return `${shown} on the registration page`;
+    },
+    goHome: closeNoteAndGoHome,
+  },
+  {
+    operation: 'POST /api/membership/login/fb',
+    where: "seat page's sign-in sheet, Facebook member",
+    match: /^POST \/api\/membership\/login\/fb$/,
+    before: async (c) => {
+      await toSignInSheet(c);
+      await openFacebookDialog(c.page);
+    },
+    trigger: (c) => chooseFacebookAccount(c, 'Fion Lee'),
+    outcome: async (c) => {
+      const shown = await failureNote(c.page);
+      await shot(c, 'sheet_facebook');
       await expectGuest(c.page);
       return `${shown} over the seat page`;
     },

@@ -23,10 +23,15 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
   await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill(password);
 }
 
-/** The sign-in screen's Facebook button; Facebook's dialog shows its accounts in the web view. */
+/** Facebook's dialog in its web view (a membership web page below may hold another). */
+export function facebookDialog(page: Page): FrameLocator {
+  return page.frameLocator('iframe[src*="/facebook/"]');
+}
+
+/** The Facebook button of the screen on top; Facebook's dialog shows its accounts. */
 export async function openFacebookDialog(page: Page): Promise<FrameLocator> {
   await page.getByRole('button', { name: zh.Login_Page_Button_Facebook_Login }).click();
-  const frame = page.frameLocator('iframe');
+  const frame = facebookDialog(page);
   await expect(frame.getByRole('button', { name: 'Cancel' })).toBeVisible();
   return frame;
 }
