@@ -20,7 +20,7 @@ import {
   seatStatuses,
 } from './booking_helpers';
 import { appState, expect, test } from './fixtures';
-import { expectHomePage, openDrawer, zh } from './shell_helpers';
+import { expectHomePage, signInFromDrawer, zh } from './shell_helpers';
 
 const LANTERN = '守燈人';
 const LIGHTHOUSE = '無聲燈塔';
@@ -124,14 +124,7 @@ test.describe('when the completion loses its answer', () => {
 
 test('a signed-in member books with a member coupon', async ({ page, openApp, sandbox }) => {
   await openHome(openApp);
-  await openDrawer(page);
-  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('free@vyn.test');
-  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
-  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-  await expect
-    .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
-    .toBe('free@vyn.test');
+  await signInFromDrawer(page, 'free@vyn.test', 'Free1234');
   await expectHomePage(page);
 
   const showID = await toPaymentPage(page, sandbox.url, false);

@@ -2,18 +2,11 @@
 // app bar, read the points history and change its period.
 import type { Page } from '@playwright/test';
 
-import { appState, expect, test } from './fixtures';
-import { closeAdPopUp, openDrawer, zh } from './shell_helpers';
+import { expect, test } from './fixtures';
+import { closeAdPopUp, signInFromDrawer, zh } from './shell_helpers';
 
 async function signInClubMember(page: Page) {
-  await openDrawer(page);
-  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('club@vyn.test');
-  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Club1234');
-  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-  await expect.poll(() => appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(
-    'club@vyn.test',
-  );
+  await signInFromDrawer(page, 'club@vyn.test', 'Club1234');
 }
 
 test('a club member opens the profile from the app bar and reads the points history', async ({ openApp }) => {

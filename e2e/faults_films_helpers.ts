@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { chooseShow, pickSeats } from './booking_helpers';
 import { FAULT_TIMEOUT_S, type FaultCase } from './fault_table';
 import { appState, expect, type SandboxHandle } from './fixtures';
-import { expectHomePage, openDrawer, posterTitles, zh } from './shell_helpers';
+import { expectHomePage, openDrawer, posterTitles, signInFromDrawer, zh } from './shell_helpers';
 
 /** A show time with a price above 0. */
 export const PAID_CARD = /\d{1,2}:\d{2}.*MOP[1-9]\d*/;
@@ -50,12 +50,7 @@ export async function openCinemaPage(page: Page): Promise<void> {
 
 /** Signs in by e-mail from the drawer and waits for the home page that follows. */
 export async function signIn(page: Page, email = 'free@vyn.test', password = 'Free1234'): Promise<void> {
-  await openDrawer(page);
-  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill(email);
-  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill(password);
-  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-  await expect.poll(() => appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(email);
+  await signInFromDrawer(page, email, password);
   await expectHomePage(page);
   // A tap while the new home page is still sliding in is lost; wait it out.
   await page.waitForTimeout(600);

@@ -16,7 +16,7 @@ import {
 } from './fault_table';
 import { ACCEPTED_CARD } from './booking_helpers';
 import { appState, expect } from './fixtures';
-import { expectHomePage, openDrawer, zh } from './shell_helpers';
+import { expectHomePage, openDrawer, signInFromDrawer, zh } from './shell_helpers';
 
 const FREE = { email: 'free@vyn.test', password: 'Free1234', id: 'M1001' };
 const CLUB = { email: 'club@vyn.test', password: 'Club1234', id: 'M2001' };
@@ -32,12 +32,7 @@ const visible = (page: Page, text: string | RegExp) =>
 async function signIn(c: FaultCase, who: Seeded): Promise<void> {
   const { page } = c;
   await openHomePage(c);
-  await openDrawer(page);
-  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill(who.email);
-  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-  await expect.poll(() => appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(who.email);
+  await signInFromDrawer(page, who.email, who.password);
   await expectHomePage(page);
 }
 

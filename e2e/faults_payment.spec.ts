@@ -24,8 +24,8 @@ import {
   type FaultCase,
   type FaultRow,
 } from './fault_table';
-import { appState, expect } from './fixtures';
-import { expectHomePage, openDrawer, zh } from './shell_helpers';
+import { expect } from './fixtures';
+import { expectHomePage, signInFromDrawer, zh } from './shell_helpers';
 
 const LANTERN = 'The Lantern Keeper';
 const LIGHTHOUSE = 'Silent Lighthouse';
@@ -66,14 +66,7 @@ async function toPaidSeats(c: FaultCase): Promise<void> {
 async function toPaidSeatsAsMember(c: FaultCase): Promise<void> {
   const { page } = c;
   await openHomePage(c);
-  await openDrawer(page);
-  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('free@vyn.test');
-  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
-  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-  await expect
-    .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
-    .toBe('free@vyn.test');
+  await signInFromDrawer(page, 'free@vyn.test', 'Free1234');
   await expectHomePage(page);
   await openSchedule(page, c.sandbox.url, LANTERN);
   await chooseShow(page, 1, PAID_CARD);

@@ -1,31 +1,17 @@
 // The hostile-input table, form values: a promo code, a sign-in e-mail and a reset address holding
 // "&", "#", "/", "?" and spaces reach the backend as typed, encoded where they go into an address:
 // the path and the query the sandbox receives are the app's own, the value decodes to what was typed.
-import type { Page } from '@playwright/test';
-
 import { membershipOf } from '../sandbox/membership';
-import { appState, expect, test, type SandboxHandle } from './fixtures';
+import { expect, test, type SandboxHandle } from './fixtures';
 import { holdSeats, pushScreen, received } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
-import { closeAdPopUp, openDrawer, zh } from './shell_helpers';
+import { closeAdPopUp, signInFromDrawer, zh } from './shell_helpers';
 
 const hostile = (row: string, where: string) =>
   cellDetails({ table: 'hostile input', row, where, column: 'outcome' });
 
 /** An e-mail address the app's check lets through that holds every character with a meaning in an address. */
 const ODD_EMAIL = 'a&b#c/d?e@vyn.test?x=1#y &z';
-
-/** Signs a member in on the sign-in screen, from the drawer of the home page. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill(email);
-  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill(password);
-  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-  await expect
-    .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
-    .toBe(email);
-}
 
 /** Gives the seeded free member the odd address (and the password it signs in with). */
 function freeMemberWithOddEmail(sandbox: SandboxHandle): void {
@@ -41,7 +27,7 @@ test(
   async ({ openApp, sandbox }, testInfo) => {
     const page = await openApp();
     await closeAdPopUp(page);
-    await signIn(page, 'free@vyn.test', 'Free1234');
+    await signInFromDrawer(page, 'free@vyn.test', 'Free1234');
     await holdSeats(page, sandbox.url, 'The Lantern Keeper', /\d{1,2}:\d{2}.*MOP[1-9]\d*/, ['A1'], {
       member: true,
     });
@@ -70,14 +56,7 @@ test.describe('e-mail addresses', () => {
       freeMemberWithOddEmail(sandbox);
       const page = await openApp();
       await closeAdPopUp(page);
-      await openDrawer(page);
-      await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-      await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill(ODD_EMAIL);
-      await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
-      await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-      await expect
-        .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
-        .toBe(ODD_EMAIL);
+      await signInFromDrawer(page, ODD_EMAIL, 'Free1234');
       const [login] = received(sandbox, /^POST \/api\/membership\/login$/);
       expect((JSON.parse(login.body ?? '{}') as { username?: string }).username).toBe(ODD_EMAIL);
       await recordOutcome(testInfo, 'encoded: sent as typed in the JSON body; the member signs in');

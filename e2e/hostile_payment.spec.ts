@@ -18,7 +18,7 @@ import {
   watchRuns,
 } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
-import { en, expectHomePage, zh } from './shell_helpers';
+import { en, expectHomePage, signInFromDrawer, zh } from './shell_helpers';
 
 const hostile = (row: string, where: string) =>
   cellDetails({ table: 'hostile input', row, where, column: 'outcome' });
@@ -284,14 +284,7 @@ test.describe('club renewal', () => {
       const page = await openApp();
       await expectHomePage(page);
       await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-      await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('renew@vyn.test');
-      await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Renew1234');
-      await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-      await expect
-        .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
-        .toBe('renew@vyn.test');
+      await signInFromDrawer(page, 'renew@vyn.test', 'Renew1234');
       await page.getByRole('button', { name: zh.Profile_VIP_user_profile }).click();
       await page.getByRole('button', { name: zh.Profile_Renew_Member }).click();
       await expect(

@@ -3,18 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { appState, expect, test } from './fixtures';
-import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, signInFromDrawer, zh } from './shell_helpers';
 
 /** Signs the seeded free member in on the sign-in screen (from the drawer), back on a home page. */
 async function signInFreeMember(page: Page) {
-  await openDrawer(page);
-  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
-  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill('free@vyn.test');
-  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill('Free1234');
-  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
-  await expect.poll(() => appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(
-    'free@vyn.test',
-  );
+  await signInFromDrawer(page, 'free@vyn.test', 'Free1234');
 }
 
 /** Signs in, then opens the profile from the app bar of the home page the sign-in led to. */

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page } from '@playwright/test';
 
+import { appState } from './fixtures';
+
 export const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
 export const en = JSON.parse(readFileSync('assets/lang/en/lang.json', 'utf8')) as Record<string, string>;
 
@@ -48,4 +50,14 @@ export async function expectHomePage(page: Page, lang: 'en' | 'zh' = 'zh'): Prom
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
+}
+
+/** From a home page: the drawer's sign-in entry, the member's e-mail and password, until signed in. */
+export async function signInFromDrawer(page: Page, email: string, password: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
+  await page.getByLabel(zh['Profile-regular_Email'], { exact: true }).fill(email);
+  await page.getByLabel(zh.Login_Page_Password_Placeholder, { exact: true }).fill(password);
+  await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
+  await expect.poll(() => appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(email);
 }
