@@ -48,7 +48,10 @@ beforeAll(async () => {
 afterAll(() => kit.sandbox.close());
 jest.setTimeout(60_000);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The page of the test before, closed without an outcome, gives its seats back: let that request
+  // arrive before the sandbox starts afresh.
+  await new Promise((r) => setTimeout(r, 150));
   resetAt(kit.sandbox);
   clearOverlays();
   act(() => appController.logout());
@@ -241,5 +244,35 @@ describe('TicketWebPayment', () => {
     expect(await screen.findByText(/^paid /)).toBeTruthy();
     expect(screen.queryByText(en.Seat_Plan_Transaction_Cancel_msg)).toBeNull();
     expect(calls('/seat/release')).toBe(0);
+  });
+});
+
+describe('leaving by the system back', () => {
+  type BackParams = { Seats: undefined; TicketWebPayment: TicketWebPaymentProps };
+  const BackStack = createNativeStackNavigator<BackParams>();
+  const ref = React.createRef<NavigationContainerRef<BackParams>>();
+
+  it('gives the seats of an unfinished payment back, once', async () => {
+    const orderID = await heldOrder(false);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OverlayHost>
+          <NavigationContainer ref={ref}>
+            <BackStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <BackStack.Screen name="Seats" component={FailStandIn} />
+              <BackStack.Screen name="TicketWebPayment" component={PageUnderTest} />
+            </BackStack.Navigator>
+          </NavigationContainer>
+        </OverlayHost>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(ref.current?.isReady()).toBe(true));
+    act(() => ref.current?.navigate('TicketWebPayment', { html: FORM, paymentMethod: 'VISA', amount: 186.5 }));
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(calls('/seat/release')).toBe(0);
+    act(() => ref.current?.goBack());
+    await waitFor(() => expect(calls(`/order/${orderID}/seat/release`)).toBe(1));
+    await settle();
+    expect(calls('/seat/release')).toBe(1);
   });
 });

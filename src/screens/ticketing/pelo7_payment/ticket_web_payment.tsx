@@ -1,7 +1,8 @@
 // The card payment of a ticket order on the provider's own pages, in the web view. The form page
 // submits itself to the provider; the provider's return address ends the payment: a paid return of
 // this order completes it and opens the success page, anything else releases the seats and opens the
-// failure page. The back arrow asks before it cancels, which releases the seats too.
+// failure page. The back arrow asks before it cancels, which releases the seats too; so does leaving
+// the page by the system back.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,8 +49,18 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
   const cancelLoading = useRef<OverlayEntry | undefined>(undefined);
   const cancelDialog = useRef<AlertDialog<void> | undefined>(undefined);
 
-  // A dialog of this page never outlives it.
-  useEffect(() => () => cancelDialog.current?.dismiss(), []);
+  // A dialog of this page never outlives it. Left by the system back before any outcome, the page
+  // gives the order's seats back, so that they are not held until the order runs out.
+  const orderAtOpening = useRef(appController.value.orderID);
+  useEffect(
+    () => () => {
+      cancelDialog.current?.dismiss();
+      if (ended.current) return;
+      ended.current = true;
+      void movieRepository.release_seat(orderAtOpening.current);
+    },
+    [],
+  );
 
   const release = useCallback(() => {
     void movieRepository.release_seat(appController.value.orderID);
