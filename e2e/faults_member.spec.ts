@@ -222,6 +222,36 @@ function withShots(rows: FaultRow[]): FaultRow[] {
   }));
 }
 
+/** A profile tab whose list comes from `match`: the fault is met as the tab opens, the outcome is a text in it. */
+function profileTabRow(row: {
+  operation: string;
+  where: string;
+  match: RegExp;
+  who: Seeded;
+  tab: string;
+  shown: string | RegExp;
+  what: string;
+  /** What else the tab must show. */
+  alsoShown?: (page: Page) => Promise<void>;
+}): FaultRow {
+  return {
+    operation: row.operation,
+    where: row.where,
+    match: row.match,
+    before: (c) => toProfile(c, row.who),
+    trigger: async ({ page }) => {
+      watchRequest(page, row.match);
+      await page.getByRole('tab', { name: row.tab }).click();
+    },
+    outcome: async ({ page }) => {
+      await requestOver(page);
+      await row.alsoShown?.(page);
+      return expectShown(page, row.shown, row.what);
+    },
+    goHome: homeByAppBar,
+  };
+}
+
 faultTable(withShots([
   {
     operation: 'GET /api/membership/member',
@@ -273,37 +303,25 @@ faultTable(withShots([
       return 'signed out all the same, home page';
     },
   },
-  {
+  profileTabRow({
     operation: 'GET /api/membership/member/history/:offset/:length',
     where: 'profile records tab',
     match: HISTORY,
-    before: (c) => toProfile(c, FREE),
-    trigger: async ({ page }) => {
-      watchRequest(page, HISTORY);
-      await page.getByRole('tab', { name: zh.Profile_VIP_records }).click();
-    },
-    outcome: async ({ page }) => {
-      await requestOver(page);
-      return expectShown(page, zh['Profile-regular_no_records'], 'neutral: empty list');
-    },
-    goHome: homeByAppBar,
-  },
-  {
-    // From the ticketing backend, shown on the member's profile.
+    who: FREE,
+    tab: zh.Profile_VIP_records,
+    shown: zh['Profile-regular_no_records'],
+    what: 'neutral: empty list',
+  }),
+  // From the ticketing backend, shown on the member's profile.
+  profileTabRow({
     operation: 'GET /api/ticketing/coupon/get_list',
     where: 'profile coupons tab',
     match: COUPONS,
-    before: (c) => toProfile(c, FREE),
-    trigger: async ({ page }) => {
-      watchRequest(page, COUPONS);
-      await page.getByRole('tab', { name: zh.Profile_VIP_Coupons }).click();
-    },
-    outcome: async ({ page }) => {
-      await requestOver(page);
-      return expectShown(page, zh.Empty_Coupon, 'neutral: no coupons');
-    },
-    goHome: homeByAppBar,
-  },
+    who: FREE,
+    tab: zh.Profile_VIP_Coupons,
+    shown: zh.Empty_Coupon,
+    what: 'neutral: no coupons',
+  }),
   {
     operation: 'GET /api/membership/member/getMemberBarcode',
     where: 'member QR page',
@@ -315,38 +333,26 @@ faultTable(withShots([
     outcome: ({ page }) => expectShown(page, zh.Member_Fail_To_Get_QR, 'error text'),
     goHome: homeByAppBar,
   },
-  {
+  profileTabRow({
     operation: 'GET /api/membership/member/point/:offset/:length/:start/:end',
     where: 'club profile points tab, transactions',
     match: POINTS,
-    before: (c) => toProfile(c, CLUB),
-    trigger: async ({ page }) => {
-      watchRequest(page, POINTS);
-      await page.getByRole('tab', { name: zh.Profile_VIP_accumulative_token }).click();
-    },
-    outcome: async ({ page }) => {
-      await requestOver(page);
-      return expectShown(page, zh.Profile_VIP_No_Bonus_Points_Record_At_The_Moment, 'neutral: empty list');
-    },
-    goHome: homeByAppBar,
-  },
-  {
+    who: CLUB,
+    tab: zh.Profile_VIP_accumulative_token,
+    shown: zh.Profile_VIP_No_Bonus_Points_Record_At_The_Moment,
+    what: 'neutral: empty list',
+  }),
+  profileTabRow({
     operation: 'GET /api/membership/member/expiryPoint',
     where: 'club profile points tab, expiring points',
     match: EXPIRY,
-    before: (c) => toProfile(c, CLUB),
-    trigger: async ({ page }) => {
-      watchRequest(page, EXPIRY);
-      await page.getByRole('tab', { name: zh.Profile_VIP_accumulative_token }).click();
-    },
-    outcome: async ({ page }) => {
-      await requestOver(page);
-      // The transactions still come: only the expiry line falls back to none.
-      await expect(visible(page, `+120 ${zh.Profile_VIP_token}`)).toBeVisible();
-      return expectShown(page, new RegExp(`^0${zh.Profile_VIP_token_wiilbe}1970年`), 'neutral: no expiry,');
-    },
-    goHome: homeByAppBar,
-  },
+    who: CLUB,
+    tab: zh.Profile_VIP_accumulative_token,
+    // The transactions still come: only the expiry line falls back to none.
+    alsoShown: (page) => expect(visible(page, `+120 ${zh.Profile_VIP_token}`)).toBeVisible(),
+    shown: new RegExp(`^0${zh.Profile_VIP_token_wiilbe}1970年`),
+    what: 'neutral: no expiry,',
+  }),
   {
     operation: 'GET /api/membership/member/plan',
     where: 'club fee page (renewal)',

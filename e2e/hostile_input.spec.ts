@@ -158,29 +158,35 @@ test.describe('links in web pages', () => {
     return `<!doctype html><html><head><meta charset="utf-8"><title>links</title></head><body><h1>Links</h1>${links}${outside}</body></html>`;
   }
 
+  /** The app showing that page of the site in its web view, watched for anything that runs. */
+  async function openLinksPage(openApp: () => Promise<Page>, sandbox: SandboxHandle) {
+    await sandbox.control('faults', {
+      faults: [
+        {
+          match: '^GET /en/info/links',
+          kind: 'answer',
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: sitePage(sandbox.url),
+        },
+      ],
+    });
+    const page = await openApp();
+    const watch = watchRuns(page, sandbox.url);
+    await closeAdPopUp(page);
+    await pushScreen(page, 'WebStaticPage', { url: `${sandbox.url}/en/info/links`, plainHeader: true });
+    const site = page.frameLocator('iframe');
+    await expect(site.getByRole('heading', { name: 'Links' })).toBeVisible();
+    return { page, watch, site };
+  }
+
   const names = [...hostileLinks('').map(([scheme]) => scheme), 'profile javascript:', 'profile intent:'];
   for (const name of names) {
     test(
       `a web page link to ${name}`,
       hostile(`web page link ${name}`, 'web page in the app'),
       async ({ openApp, sandbox }, testInfo) => {
-        await sandbox.control('faults', {
-          faults: [
-            {
-              match: '^GET /en/info/links',
-              kind: 'answer',
-              status: 200,
-              contentType: 'text/html; charset=utf-8',
-              body: sitePage(sandbox.url),
-            },
-          ],
-        });
-        const page = await openApp();
-        const watch = watchRuns(page, sandbox.url);
-        await closeAdPopUp(page);
-        await pushScreen(page, 'WebStaticPage', { url: `${sandbox.url}/en/info/links`, plainHeader: true });
-        const site = page.frameLocator('iframe');
-        await expect(site.getByRole('heading', { name: 'Links' })).toBeVisible();
+        const { page, watch, site } = await openLinksPage(openApp, sandbox);
         await site.getByText(name, { exact: true }).click();
         await page.waitForTimeout(500);
         await expect(site.getByRole('heading', { name: 'Links' })).toBeVisible();
@@ -200,22 +206,7 @@ test.describe('links in web pages', () => {
     'a web page opening a window with javascript:',
     hostile('window.open("javascript:...")', 'web page in the app'),
     async ({ openApp, sandbox }, testInfo) => {
-      await sandbox.control('faults', {
-        faults: [
-          {
-            match: '^GET /en/info/links',
-            kind: 'answer',
-            status: 200,
-            contentType: 'text/html; charset=utf-8',
-            body: sitePage(sandbox.url),
-          },
-        ],
-      });
-      const page = await openApp();
-      const watch = watchRuns(page, sandbox.url);
-      await closeAdPopUp(page);
-      await pushScreen(page, 'WebStaticPage', { url: `${sandbox.url}/en/info/links`, plainHeader: true });
-      const site = page.frameLocator('iframe');
+      const { page, watch, site } = await openLinksPage(openApp, sandbox);
       await site.getByText('window.open javascript:', { exact: true }).click();
       await page.waitForTimeout(500);
       await expect(site.getByRole('heading', { name: 'Links' })).toBeVisible();
