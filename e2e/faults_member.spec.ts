@@ -252,6 +252,30 @@ function profileTabRow(row: {
   };
 }
 
+/** The detail tab's mail-list choice changed from `kept` and saved; a refused save shows `kept` again. */
+function mailListRow(where: string, who: Seeded, kept: 'Y' | 'N'): FaultRow {
+  const keptText = zh[`Member_Info_Mail_List_${kept}`];
+  const other = zh[`Member_Info_Mail_List_${kept === 'Y' ? 'N' : 'Y'}`];
+  return {
+    operation: 'POST /api/membership/member/update',
+    where,
+    match: UPDATE,
+    before: (c) => toProfile(c, who),
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: keptText }).click();
+      await page.getByRole('menuitem', { name: other }).click();
+    },
+    outcome: async ({ page }) => {
+      const box = await expectShown(page, zh.Member_Update_Fail, 'result box');
+      // The refused choice is not shown as kept.
+      await expect(page.getByRole('button', { name: keptText })).toBeVisible();
+      expect(await appState<string>(page, 'value.member.maillist')).toBe(kept);
+      return `${box}, choice back to "${keptText}"`;
+    },
+    goHome: closeBoxAndGoHome,
+  };
+}
+
 faultTable(withShots([
   {
     operation: 'GET /api/membership/member',
@@ -453,41 +477,8 @@ faultTable(withShots([
       await page.getByRole('button', { name: zh.Seat_Plan_select_seats_Back, exact: true }).click();
     },
   },
-  {
-    operation: 'POST /api/membership/member/update',
-    where: 'free-member detail tab, mail-list save',
-    match: UPDATE,
-    before: (c) => toProfile(c, FREE),
-    trigger: async ({ page }) => {
-      await page.getByRole('button', { name: zh.Member_Info_Mail_List_N }).click();
-      await page.getByRole('menuitem', { name: zh.Member_Info_Mail_List_Y }).click();
-    },
-    outcome: async ({ page }) => {
-      const box = await expectShown(page, zh.Member_Update_Fail, 'result box');
-      // The refused choice is not shown as kept.
-      await expect(page.getByRole('button', { name: zh.Member_Info_Mail_List_N })).toBeVisible();
-      expect(await appState<string>(page, 'value.member.maillist')).toBe('N');
-      return `${box}, choice back to "${zh.Member_Info_Mail_List_N}"`;
-    },
-    goHome: closeBoxAndGoHome,
-  },
-  {
-    operation: 'POST /api/membership/member/update',
-    where: 'club detail tab, mail-list save',
-    match: UPDATE,
-    before: (c) => toProfile(c, CLUB),
-    trigger: async ({ page }) => {
-      await page.getByRole('button', { name: zh.Member_Info_Mail_List_Y }).click();
-      await page.getByRole('menuitem', { name: zh.Member_Info_Mail_List_N }).click();
-    },
-    outcome: async ({ page }) => {
-      const box = await expectShown(page, zh.Member_Update_Fail, 'result box');
-      await expect(page.getByRole('button', { name: zh.Member_Info_Mail_List_Y })).toBeVisible();
-      expect(await appState<string>(page, 'value.member.maillist')).toBe('Y');
-      return `${box}, choice back to "${zh.Member_Info_Mail_List_Y}"`;
-    },
-    goHome: closeBoxAndGoHome,
-  },
+  mailListRow('free-member detail tab, mail-list save', FREE, 'N'),
+  mailListRow('club detail tab, mail-list save', CLUB, 'Y'),
   {
     operation: 'POST /api/membership/member/update',
     where: 'change password',
