@@ -1,5 +1,6 @@
 // Every check of the project, in order: type check, lint, unit and component tests, the web build,
-// browser tests on the sandbox. Ends with one "N passed, N failed" line over all tests run.
+// the Android bundle (Hermes bytecode: compiles what only the phone runs), browser tests on the
+// sandbox. Ends with one "N passed, N failed" line over all tests run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -19,11 +20,21 @@ mkdirSync(out, { recursive: true });
 const steps: Step[] = [
   { name: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
-  { name: 'unit and component tests', command: 'npx', args: ['jest', '--maxWorkers=50%', '--json', `--outputFile=${out}/jest.json`] },
+  {
+    name: 'unit and component tests',
+    command: 'npx',
+    args: ['jest', '--maxWorkers=50%', '--json', `--outputFile=${out}/jest.json`],
+  },
   {
     name: 'web build',
     command: 'npx',
     args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    env: { EXPO_OFFLINE: '1' },
+  },
+  {
+    name: 'Android bundle',
+    command: 'npx',
+    args: ['expo', 'export', '--platform', 'android', '--output-dir', `${out}/android`],
     env: { EXPO_OFFLINE: '1' },
   },
   { name: 'browser tests', command: 'npx', args: ['playwright', 'test'] },
@@ -37,13 +48,19 @@ for (const step of steps) {
   }
   console.log(`\n=== ${step.name}`);
   const started = Date.now();
-  const result = spawnSync(step.command, step.args, { stdio: 'inherit', env: { ...process.env, ...step.env } });
-  console.log(`=== ${step.name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  const result = spawnSync(step.command, step.args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...step.env },
+  });
+  console.log(
+    `=== ${step.name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
   if (result.status !== 0) failedSteps.push(step.name);
 }
 
 // The fault and hostile-input tables, from the browser tests just run.
-if (writeReliabilityDoc(`${out}/playwright.json`, 'docs/reliability.md')) console.log('docs/reliability.md written');
+if (writeReliabilityDoc(`${out}/playwright.json`, 'docs/reliability.md'))
+  console.log('docs/reliability.md written');
 
 function readJson(path: string): unknown {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
@@ -56,7 +73,8 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
 }
-const pw = readJson(`${out}/playwright.json`) as { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
+const pw = readJson(`${out}/playwright.json`) as
+  { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
 if (pw) {
   passed += pw.stats.expected + pw.stats.flaky;
   failed += pw.stats.unexpected;
