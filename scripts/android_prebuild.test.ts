@@ -81,6 +81,7 @@ afterAll(() => {
 
 describe('generated Android project', () => {
   it('is generated with every config plugin of app.json, the facilities that need one among them', () => {
+    // The error output is part of the expectation so that a failed generation shows why.
     expect({ status: prebuild.status, stderr: prebuild.stderr }).toEqual({
       status: 0,
       stderr: expect.any(String),
