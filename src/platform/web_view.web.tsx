@@ -5,8 +5,8 @@
 // each load, asks about link clicks and window.open calls, and runs scripts. A page of another origin
 // still loads and reports its load with the address it was given, but its links are not asked about
 // and scripts do not run in it; the frame's sandbox keeps it from moving the app's page or opening
-// windows. An isolated view's frame is sandboxed without the app's origin, so no
-// page in it is readable: after the source, a page is reported only when it posts its own location.
+// windows. An isolated view's frame is sandboxed without the app's origin, so no page in it is
+// readable: after the source, a page is reported only when it posts its own location.
 // Certificates are the browser's own business: it refuses untrusted ones before any page is shown.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -60,7 +60,13 @@ export function MemberProfileDetail() {
     // A save already scheduled goes ahead when the tab is left: the choice is not lost.
     setTimeout(() => {
       void (async () => {
-        if (!appController.isCurrent(session)) return;
+        if (!appController.isCurrent(session)) {
+          if (mounted.current) {
+            setSaving([]);
+            setShownLabel('');
+          }
+          return;
+        }
         if (mounted.current) setShownLabel(label);
         const saved = await memberRepository.updateMemberInfo(body);
         if (mounted.current) {
