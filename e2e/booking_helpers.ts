@@ -121,7 +121,7 @@ export async function pay(
 }
 
 /** The frame of the card-payment web page (the schedule page's trailer frame stays below it). */
-export const CARD_PAYMENT_FRAME = 'iframe[sandbox]';
+export const CARD_PAYMENT_FRAME = 'iframe[title="web page"]';
 
 /** The provider's card page inside the card-payment web page: one of its buttons. */
 export async function chooseOnCardPage(page: Page, button: RegExp): Promise<void> {

@@ -61,3 +61,18 @@ export async function signInFromDrawer(page: Page, email: string, password: stri
   await page.getByRole('button', { name: zh.Login_Page_Button_Login, exact: true }).click();
   await expect.poll(() => appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(email);
 }
+
+/** A film whose trailer link the sandbox's embed stand-in plays (video id vynSky1). */
+export const trailerFilm = {
+  movieNameEng: 'Skyward Bound',
+  movieNameChi: '凌雲之路',
+  movieID: 1,
+  category: 'IIA',
+  duration: 142,
+  dialect: 'English',
+  openingDate: '12/12/2026',
+  trailer: 'https://video.example.com/watch?v=vynSky1',
+  movieVersionGroupID: 0,
+  versionName: '2D ENG',
+  subtitle: 'CHI',
+};

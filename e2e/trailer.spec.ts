@@ -1,18 +1,5 @@
 import { expect, test } from './fixtures';
-
-const film = {
-  movieNameEng: 'Skyward Bound',
-  movieNameChi: '凌雲之路',
-  movieID: 1,
-  category: 'IIA',
-  duration: 142,
-  dialect: 'English',
-  openingDate: '12/12/2026',
-  trailer: 'https://video.example.com/watch?v=vynSky1',
-  movieVersionGroupID: 0,
-  versionName: '2D ENG',
-  subtitle: 'CHI',
-};
+import { trailerFilm as film } from './shell_helpers';
 
 test('the trailer waits to be played, has English captions, and after full screen the page may turn', async ({
   openApp,

@@ -1,4 +1,7 @@
 // The sandbox: one HTTP server on loopback standing in for everything outside the app.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { SandboxContext } from './context';
@@ -16,6 +19,11 @@ export interface SandboxOptions {
 
 export interface Sandbox {
   url: string;
+  /**
+   * The same server on another origin (another port), for pages that must not be of the app's
+   * origin, as the chain's web site is not in a deployment.
+   */
+  secondOrigin: string;
   app: FastifyInstance;
   ctx: SandboxContext;
   close(): Promise<void>;
@@ -40,5 +48,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Loopback only: nothing of the sandbox is reachable from elsewhere.
   const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   ctx.origin = address.replace('localhost', '127.0.0.1');
-  return { url: ctx.origin, app, ctx, close: () => app.close() };
+  const second = createServer((req, res) => app.routing(req, res));
+  await new Promise<void>((resolve) => second.listen(0, '127.0.0.1', resolve));
+  const secondOrigin = `http://127.0.0.1:${(second.address() as AddressInfo).port}`;
+  const close = async () => {
+    second.closeAllConnections();
+    await new Promise((resolve) => second.close(resolve));
+    await app.close();
+  };
+  return { url: ctx.origin, secondOrigin, app, ctx, close };
 }

@@ -12,6 +12,11 @@ const tables: Record<string, Record<string, unknown>> = {
   en: { Hello: 'Hello' },
 };
 
+/** Lets pending promise callbacks run until `ready` holds (at most 50 rounds). */
+async function until(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !ready(); i++) await Promise.resolve();
+}
+
 function controller(loader = async (lang: string) => ({ ...tables[lang === 'zh' ? 'zh' : 'en'] }), token?: () => Promise<string>) {
   return new AppStateController(loader, token ?? (async () => 'guest'), false);
 }
@@ -89,12 +94,63 @@ describe('AppStateController', () => {
     expect(c.value.token).toBe('member-token');
   });
 
+  it('keeps no guest token asked for before a logout, and fetches one for the new session', async () => {
+    const answers: ((t: string) => void)[] = [];
+    const c = controller(undefined, () => new Promise<string>((r) => answers.push(r)));
+    c.setMemberToken({} as Member, 'member-token');
+    c.logout();
+    const before = c.getToken();
+    c.setMemberToken({} as Member, 'other-member');
+    c.logout();
+    answers[0]('stale-guest');
+    await Promise.resolve();
+    expect(c.value.token).toBe('');
+    await until(() => answers.length === 2);
+    answers[1]('fresh-guest');
+    expect(await before).toBe('fresh-guest');
+    expect(c.value.token).toBe('fresh-guest');
+  });
+
   it('tries again after a failed guest-token request', async () => {
     const source = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('guest-2');
     const c = controller(undefined, source);
     await expect(c.getToken()).rejects.toThrow('down');
     expect(c.value.token).toBe('');
     await expect(c.getToken()).resolves.toBe('guest-2');
+  });
+});
+
+describe('sign-in generations', () => {
+  const member = (id: string) => ({ memberID: id }) as Member;
+
+  it('a sign-in and a logout each start a generation; a member reload does not', () => {
+    const c = controller();
+    const first = c.session;
+    expect(c.setMemberToken(member('A'), 'ta')).toBe(true);
+    const signedIn = c.session;
+    expect(signedIn).not.toBe(first);
+    expect(c.refreshMember(member('A2'), 'ta2', signedIn)).toBe(true);
+    expect(c.session).toBe(signedIn);
+    expect(c.value).toMatchObject({ member: { memberID: 'A2' }, token: 'ta2' });
+    c.logout();
+    expect(c.isCurrent(signedIn)).toBe(false);
+  });
+
+  it.each([
+    ['a logout', (c: AppStateController) => c.logout()],
+    ['another sign-in', (c: AppStateController) => c.setMemberToken(member('B'), 'tb')],
+  ])('an answer asked for before %s stores nothing and notifies nobody', (_, change) => {
+    const c = controller();
+    c.setMemberToken(member('A'), 'ta');
+    const startedIn = c.session;
+    change(c);
+    const shown = c.value;
+    const listener = jest.fn();
+    c.addListener(listener);
+    expect(c.refreshMember(member('A'), 'ta', startedIn)).toBe(false);
+    expect(c.setMemberToken(member('A'), 'ta', startedIn)).toBe(false);
+    expect(c.value).toBe(shown);
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

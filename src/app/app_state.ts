@@ -94,12 +94,16 @@ const defaultGuestTokenSource: GuestTokenSource = () => {
   return memberRepository.getGuestToken();
 };
 
+/** Who was signed in when something started: see `AppStateController.session`. */
+export type SessionGeneration = number;
+
 export class AppStateController {
   private _value: AppStateVars;
   private readonly listeners: AppStateListener[] = [];
   /** The one process-wide text table; each load merges into it. */
   private readonly table: LanguageTable = {};
-  private guestTokenRequest: Promise<string> | undefined;
+  private guestTokenRequest: { session: SessionGeneration; token: Promise<string> } | undefined;
+  private _session: SessionGeneration = 0;
 
   constructor(
     private readonly loadLanguage: LanguageLoader = loadBundledLanguage,
@@ -115,6 +119,20 @@ export class AppStateController {
 
   get value(): AppStateVars {
     return this._value;
+  }
+
+  /**
+   * The sign-in generation: each sign-in and each logout starts a new one. A request that may store
+   * a member or a token takes it when it starts and hands it back with the answer; an answer from an
+   * earlier generation (the member signed out, or someone else signed in meanwhile) changes nothing.
+   */
+  get session(): SessionGeneration {
+    return this._session;
+  }
+
+  /** Whether `session` is still the current generation. */
+  isCurrent(session: SessionGeneration): boolean {
+    return session === this._session;
   }
 
   private set(next: AppStateVars): void {
@@ -157,30 +175,54 @@ export class AppStateController {
 
   /**
    * The current token, fetching a guest token first when there is none. Concurrent callers share one
-   * guest-token request, and a guest token that arrives after a sign-in does not replace the member's.
+   * guest-token request; a guest token that arrives after a sign-in or a logout is not kept, and the
+   * caller gets the token of the new generation instead (a new guest token after a logout).
    */
   async getToken(): Promise<string> {
-    if (this._value.token === '') {
-      if (!this.guestTokenRequest) {
-        const request = this.getGuestToken();
-        this.guestTokenRequest = request;
+    for (;;) {
+      if (this._value.token !== '') return this._value.token;
+      const session = this._session;
+      let request = this.guestTokenRequest;
+      if (!request || request.session !== session) {
+        const started = { session, token: this.getGuestToken() };
+        this.guestTokenRequest = started;
         const clear = () => {
-          if (this.guestTokenRequest === request) this.guestTokenRequest = undefined;
+          if (this.guestTokenRequest === started) this.guestTokenRequest = undefined;
         };
-        request.then(clear, clear);
+        started.token.then(clear, clear);
+        request = started;
       }
-      const token = await this.guestTokenRequest;
-      if (this._value.token === '') this.set(this._value.copyWith({ token }));
+      const token = await request.token;
+      if (this.isCurrent(session)) {
+        if (this._value.token === '') this.set(this._value.copyWith({ token }));
+        return this._value.token;
+      }
     }
-    return this._value.token;
   }
 
   getGuestToken(): Promise<string> {
     return this.guestTokenSource();
   }
 
-  setMemberToken(member: Member, token: string): void {
+  /**
+   * Signs `member` in with `token`, which starts a new generation, unless the answer it comes from
+   * was asked for in an earlier one (`startedIn`). True when it signed in.
+   */
+  setMemberToken(member: Member, token: string, startedIn: SessionGeneration = this._session): boolean {
+    if (!this.isCurrent(startedIn)) return false;
+    this._session += 1;
     this.set(this._value.copyWith({ token, member }));
+    return true;
+  }
+
+  /**
+   * Stores a newer copy of the signed-in member and its token (a reload, a saved change) when the
+   * answer was asked for in the current generation; it is no new sign-in. True when stored.
+   */
+  refreshMember(member: Member, token: string, startedIn: SessionGeneration): boolean {
+    if (!this.isCurrent(startedIn)) return false;
+    this.set(this._value.copyWith({ token, member }));
+    return true;
   }
 
   setUpgrade(): void {
@@ -203,7 +245,9 @@ export class AppStateController {
     this.set(this._value.copyWith({ orderID: id }));
   }
 
+  /** Signs out, which starts a new generation. */
   logout(): void {
+    this._session += 1;
     this.set(this._value.logout());
   }
 }

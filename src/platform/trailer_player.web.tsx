@@ -47,6 +47,8 @@ export function TrailerPlayer({ controller, style, onExitFullScreen }: TrailerPl
         title="Trailer"
         allow="encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
+        // The player's scripts on its own origin, nothing more: no forms, pop-ups or leaving the app.
+        sandbox="allow-scripts allow-same-origin"
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />

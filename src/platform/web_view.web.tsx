@@ -4,8 +4,9 @@
 // sandbox serves every outside page there). For such pages the view follows the address, reports
 // each load, asks about link clicks and window.open calls, and runs scripts. A page of another origin
 // still loads and reports its load with the address it was given, but its links are not asked about
-// and scripts do not run in it. An isolated view's frame is sandboxed without the app's origin, so no
-// page in it is readable: after the source, a page is reported only when it posts its own location.
+// and scripts do not run in it; the frame's sandbox keeps it from moving the app's page or opening
+// windows. An isolated view's frame is sandboxed without the app's origin, so no page in it is
+// readable: after the source, a page is reported only when it posts its own location.
 // Certificates are the browser's own business: it refuses untrusted ones before any page is shown.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -236,10 +237,15 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
   },
 );
 
-/** The frame's sandbox: none for a plain view with scripts; never the app's origin when isolated. */
-export function frameSandbox(isolated: boolean, javaScriptEnabled: boolean): string | undefined {
-  if (isolated) return javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms';
-  return javaScriptEnabled ? undefined : 'allow-same-origin allow-forms';
+/**
+ * The frame's sandbox. Never top-level navigation or pop-ups: a page leaves the view only through a
+ * navigation request (the app's own launcher opens what goes outside). A plain view keeps its
+ * page's own origin, so a site keeps its storage and a page of the app's origin stays readable; an
+ * isolated view never has the app's origin.
+ */
+export function frameSandbox(isolated: boolean, javaScriptEnabled: boolean): string {
+  const scripts = javaScriptEnabled ? 'allow-scripts ' : '';
+  return isolated ? `${scripts}allow-forms` : `${scripts}allow-forms allow-same-origin`;
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

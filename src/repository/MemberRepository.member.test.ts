@@ -102,6 +102,46 @@ describe('member data', () => {
   });
 });
 
+describe('answers that come after a logout', () => {
+  // The backend's logout is answered without ending the session, so a delayed answer is still a
+  // member answer, as one sent just before the logout would be.
+  const keepSession = { match: 'GET /api/membership/member/logout', kind: 'answer', status: 200, body: '' } as const;
+  const save = () => memberRepository.updateMemberInfo({ username: seeded.club.username, maillist: 'Y' });
+
+  it.each([
+    ['a member reload', '^GET /api/membership/member$', () => memberRepository.getMemberInfo()],
+    ['a profile save', '^POST /api/membership/member/update', save],
+  ])('%s answered after the logout stores nothing', async (_, match, call) => {
+    await signIn('club');
+    box.faults(keepSession, { match, kind: 'delay', ms: 300 });
+    const answer = call();
+    await memberRepository.logout();
+    await expect(answer).resolves.toBe(false);
+    expect(appController.value).toMatchObject({ member: undefined, token: '' });
+  });
+
+  it("a reload answered after another member's sign-in keeps that member", async () => {
+    await signIn('free');
+    box.faults({ match: '^GET /api/membership/member$', kind: 'delay', ms: 300 });
+    const reload = memberRepository.getMemberInfo();
+    await signIn('club');
+    await expect(reload).resolves.toBe(false);
+    expect(appController.value.member?.email).toBe(seeded.club.username);
+  });
+
+  it('a reload answered while the logout is on its way does not stop the logout', async () => {
+    await signIn('club');
+    box.faults(
+      { match: '^GET /api/membership/member$', kind: 'delay', ms: 100 },
+      { match: 'member/logout', kind: 'delay', ms: 400 },
+    );
+    const reload = memberRepository.getMemberInfo();
+    await memberRepository.logout();
+    await expect(reload).resolves.toBe(true);
+    expect(appController.value).toMatchObject({ member: undefined, token: '' });
+  });
+});
+
 describe('points', () => {
   it.each([
     [7, 2],

@@ -81,19 +81,27 @@ export class MemberRepository {
     return this.api.doPostRequest(this.url(path), data, withToken);
   }
 
-  /** Signs in from {"loginToken", "member"}; false for any other answer. */
-  private signInWithLoginToken(answer: unknown): boolean {
+  /**
+   * Signs in from {"loginToken", "member"}; false for any other answer, and for one that comes after
+   * a logout or another sign-in than the generation the request started in.
+   */
+  private async signInWithLoginToken(request: () => Promise<unknown>): Promise<boolean> {
+    const startedIn = appController.session;
+    const answer = await request();
     if (!isJsonMap(answer) || typeof answer.loginToken !== 'string' || !isJsonMap(answer.member))
       return false;
-    appController.setMemberToken(Member.fromJson(answer.member), answer.loginToken);
-    return true;
+    return appController.setMemberToken(Member.fromJson(answer.member), answer.loginToken, startedIn);
   }
 
-  /** Signs in from a member answer that carries "username" and "token" itself. */
-  private signInWithMember(answer: unknown): boolean {
+  /**
+   * Stores the signed-in member again from an answer that carries "username" and "token" itself,
+   * unless the member signed out (or someone else signed in) while the request was on its way.
+   */
+  private async refreshWithMember(request: () => Promise<unknown>): Promise<boolean> {
+    const startedIn = appController.session;
+    const answer = await request();
     if (!isJsonMap(answer) || answer.username === undefined || typeof answer.token !== 'string') return false;
-    appController.setMemberToken(Member.fromJson(answer), answer.token);
-    return true;
+    return appController.refreshMember(Member.fromJson(answer), answer.token, startedIn);
   }
 
   /** A guest token; failures reach the caller. */
@@ -121,10 +129,7 @@ export class MemberRepository {
   /** Signs in by e-mail and password; adds "osType" to the caller's object. */
   login(map: JsonMap): Promise<boolean> {
     map.osType = 'android';
-    return orNeutral(
-      async () => this.signInWithLoginToken(await this.post('/api/membership/login', map, false)),
-      false,
-    );
+    return orNeutral(() => this.signInWithLoginToken(() => this.post('/api/membership/login', map, false)), false);
   }
 
   apple_login(map: JsonMap): Promise<boolean> {
@@ -150,7 +155,7 @@ export class MemberRepository {
         ...scramble,
       });
       if (key === undefined) return false;
-      return this.signInWithLoginToken(await this.post(path, { key, osType: this.osType }, false));
+      return this.signInWithLoginToken(() => this.post(path, { key, osType: this.osType }, false));
     }, false);
   }
 
@@ -175,25 +180,22 @@ export class MemberRepository {
 
   /** Reloads the signed-in member with the token. */
   getMemberInfo(): Promise<boolean> {
-    return orNeutral(
-      async () => this.signInWithMember(await this.get('/api/membership/member', true)),
-      false,
-    );
+    return orNeutral(() => this.refreshWithMember(() => this.get('/api/membership/member', true)), false);
   }
 
   /**
    * Signs out at the backend and, whatever its outcome, in the app, unless someone signed in again
-   * while the request was on its way (callers may start it without waiting).
+   * (or out) while the request was on its way (callers may start it without waiting).
    */
   async logout(): Promise<void> {
-    const member = appController.value.member;
+    const startedIn = appController.session;
     try {
       await this.get('/api/membership/member/logout', true);
     } catch {
       // The app signs out all the same; the backend's session runs out on its own.
     }
-    // A sign-in stores a new member; that one stays signed in.
-    if (appController.value.member === member) appController.logout();
+    // A reload of the member meanwhile is the same session and signs out with it; a sign-in stays.
+    if (appController.isCurrent(startedIn)) appController.logout();
   }
 
   getPurchaseRecord(map: JsonMap): Promise<MemberPurchaseRecord[]> {
@@ -224,10 +226,13 @@ export class MemberRepository {
     return codeAndMessage(() => this.post('/api/membership/member/appleotp', map, true));
   }
 
-  /** Saves a profile change or a new password and signs in with the member of the answer. */
+  /**
+   * Saves a profile change or a new password and stores the member of the answer; false, with
+   * nothing stored, when the member signed out before the answer came.
+   */
   updateMemberInfo(map: JsonMap): Promise<boolean> {
     return orNeutral(
-      async () => this.signInWithMember(await this.post('/api/membership/member/update', map, true)),
+      () => this.refreshWithMember(() => this.post('/api/membership/member/update', map, true)),
       false,
     );
   }

@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appController } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_view';
 import { MemberType } from '../../app/enum/MemberType';
 import { FullWidthButtonStroke } from '../../components/full_width_button_stroke';
@@ -54,9 +55,18 @@ export function MemberProfileDetail() {
     setSaving((list) => [...list, MAIL_LIST]);
     setShownLabel(label);
     const body = { username: of.username, email: of.email, maillist: code };
+    // The choice belongs to the member signed in now: after a logout nothing is saved or shown.
+    const session = appController.session;
     // A save already scheduled goes ahead when the tab is left: the choice is not lost.
     setTimeout(() => {
       void (async () => {
+        if (!appController.isCurrent(session)) {
+          if (mounted.current) {
+            setSaving([]);
+            setShownLabel('');
+          }
+          return;
+        }
         if (mounted.current) setShownLabel(label);
         const saved = await memberRepository.updateMemberInfo(body);
         if (mounted.current) {
@@ -64,7 +74,7 @@ export function MemberProfileDetail() {
           // A refused choice is not shown as if it were kept: back to the member's stored one.
           if (!saved) setShownLabel('');
         }
-        showUpdateResultBox(saved);
+        if (appController.isCurrent(session)) showUpdateResultBox(saved);
       })();
     }, SAVE_DELAY_MS);
   };
