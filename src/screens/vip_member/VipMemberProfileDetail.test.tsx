@@ -6,6 +6,7 @@ import React from 'react';
 
 import { appController } from '../../app/app_state';
 import { Member } from '../../models/Member';
+import { memberRepository } from '../../repository/MemberRepository';
 import { seedRegList } from '../../../sandbox/membership/seed';
 import { SAVE_DELAY_MS, VipMemberProfileDetail } from './VipMemberProfileDetail';
 import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
@@ -127,5 +128,39 @@ describe('VipMemberProfileDetail', () => {
     await until(() => updates().length === 2);
     expect(updates().map((b) => (b as { age_range_id: string }).age_range_id).sort()).toEqual(['4', '6']);
     await until(() => screen.queryAllByText(en.Member_Update_Success).length === 2);
+  });
+  describe('a logout before the save is answered', () => {
+    // The backend's logout is answered without ending the session, so the delayed save still gets a
+    // member answer, as one sent just before the logout would.
+    const keepSession = { match: 'GET /api/membership/member/logout', kind: 'answer', status: 200, body: '' } as const;
+    const noBox = () => [en.Member_Update_Success, en.Member_Update_Fail].filter((t) => screen.queryByText(t));
+
+    it('an answer that comes after the logout stores nothing and shows no box', async () => {
+      await signInAs('club');
+      box.faults(keepSession, { match: 'POST /api/membership/member/update', kind: 'delay', ms: 500 });
+      renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+      jest.useFakeTimers();
+      await choose('26-35', '36-45');
+      await passSaveDelay();
+      // Counted, not read: the delayed request's body is logged once it is handled.
+      await until(() => box.requests(/member\/update/).length === 1);
+      await act(() => memberRepository.logout());
+      await until(() => false, 1200);
+      expect(noBox()).toEqual([]);
+      expect(appController.value).toMatchObject({ member: undefined, token: '' });
+    });
+
+    it('a logout within the two seconds sends nothing', async () => {
+      await signInAs('club');
+      renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+      jest.useFakeTimers();
+      await choose(en.Member_Info_Mail_List_Y, en.Member_Info_Mail_List_N);
+      act(() => appController.logout());
+      act(() => jest.advanceTimersByTime(SAVE_DELAY_MS));
+      jest.useRealTimers();
+      await until(() => false, 300);
+      expect(updates()).toHaveLength(0);
+      expect(noBox()).toEqual([]);
+    });
   });
 });

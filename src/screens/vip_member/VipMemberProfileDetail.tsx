@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appController } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_view';
 import { MemberType } from '../../app/enum/MemberType';
 import { DropdownBox } from '../../components/dropdown_box';
@@ -59,15 +60,21 @@ export function VipMemberProfileDetail({ regList }: VipMemberProfileDetailProps)
   /** Saves `body` two seconds from now; a save already scheduled goes ahead when the tab is left. */
   const scheduleSave = (key: string, body: JsonMap, onSaved: () => void, onRefused: () => void) => {
     setSaving((keys) => [...keys, key]);
+    // The change belongs to the member signed in now: after a logout nothing is saved or shown.
+    const session = appController.session;
     setTimeout(() => {
       void (async () => {
+        if (!appController.isCurrent(session)) {
+          if (mounted.current) setSaving([]);
+          return;
+        }
         const saved = await memberRepository.updateMemberInfo(body);
         if (mounted.current) {
           setSaving([]);
           if (saved) onSaved();
           else onRefused();
         }
-        showUpdateResultBox(saved);
+        if (appController.isCurrent(session)) showUpdateResultBox(saved);
       })();
     }, SAVE_DELAY_MS);
   };
