@@ -186,9 +186,13 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
     }
     this.closeLoading();
     if (orderID === '') return;
+    // A hold that arrives after the page was left (back, the countdown ran out) is given back.
+    if (!this.mounted) {
+      void movieRepository.release_seat(orderID);
+      return;
+    }
     appController.setOrderID(orderID);
-    // A page closed meanwhile (the countdown ran out) keeps the order id but opens nothing.
-    if (this.mounted) openTicketingPaymentPage();
+    openTicketingPaymentPage();
   }
 
   private holdFailed(error: unknown): void {
