@@ -73,7 +73,7 @@ export async function readOpenCardOrder(): Promise<OpenCardOrder | undefined> {
 /**
  * Settles an order the provider may have charged: completed (a lost answer asked again), it opens
  * the success page; refused or unanswered, the page that says the outcome is not known yet and where
- * the ticket or a refund will show. Its seats are kept either way: a paid order keeps them.
+ * the ticket or a refund will show.
  */
 export async function settleChargedOrder(
   order: OpenCardOrder,
@@ -81,6 +81,8 @@ export async function settleChargedOrder(
 ): Promise<void> {
   const loading = showSimpleLoading();
   const transID = await repository.completeRetrying(order.orderID);
+  // Not completed: the seats are asked back, which the backend refuses for a paid order.
+  if (transID === '') await repository.release_seat(order.orderID);
   loading.dismiss();
   await forgetOpenCardOrder();
   // An app that closed meanwhile has no page to show.

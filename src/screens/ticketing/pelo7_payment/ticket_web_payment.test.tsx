@@ -193,7 +193,7 @@ describe('TicketWebPayment', () => {
 
   it.each([
     [2, 'the success page', /^paid \d+ /, 0],
-    [3, 'the outcome-unknown page', /^payment failed unknown$/, 0],
+    [3, 'the outcome-unknown page', /^payment failed unknown$/, 1],
   ])('a completion that loses %i answers in a row ends on %s', async (drops, _, page, releases) => {
     const orderID = await heldOrder(true);
     await openPage();
@@ -204,14 +204,13 @@ describe('TicketWebPayment', () => {
     await waitFor(() => expect(calls('/seat/release')).toBe(releases));
   });
 
-  it('a paid return the backend will not complete says the outcome is not known, seats kept', async () => {
+  it('a paid return the backend will not complete says the outcome is not known and asks the seats back', async () => {
     const orderID = await heldOrder(false);
     await openPage();
     finish(returnOf(orderID, '0'));
     expect(await screen.findByText('payment failed unknown')).toBeTruthy();
     expect(calls('/complete')).toBe(1);
-    await settle();
-    expect(calls('/seat/release')).toBe(0);
+    await waitFor(() => expect(calls('/seat/release')).toBe(1));
   });
 
   it('cancel asks first: "Cancel" goes on paying, "Confirm" releases once and fails', async () => {

@@ -122,6 +122,12 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
       if (page === 'inProgress') {
         if (ended.current) return;
         const past = isPastCardForm(address);
+        // The card form again after the charge: the browser's back went back inside the frame,
+        // where the provider's session has ended. That leaves the payment, as any other way does.
+        if (!past && order.current?.charged && end()) {
+          completePayment();
+          return;
+        }
         if (past && order.current && !order.current.charged) {
           order.current = { ...order.current, charged: true };
           cancelDialog.current?.dismiss();
