@@ -110,6 +110,11 @@ export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentP
       setLoading(false);
       const outcome = clubPageOutcome(address, txnId);
       if (outcome === 'inProgress') {
+        // The card form again after the charge: the browser's back went back inside the frame.
+        if (charged.current && !isPastCardForm(address)) {
+          void completePayment();
+          return;
+        }
         if (isPastCardForm(address) && !charged.current) {
           charged.current = true;
           cancelDialog.current?.dismiss();
