@@ -201,10 +201,20 @@ export class TicketingPaymentState implements AssignmentContext {
     const list = await movieRepository.getTicketType(this.lang(), this.memberType(), this.seatNo(), this.showID());
     // An answer for a page that is gone changes nothing.
     if (this.left) return list;
+    this.ticketTypesLoaded = true;
+    if (list.length === 0) this.sayNoTicketTypes();
     this.showTicketTypes = list;
     this.redraw();
     return list;
   };
+
+  /** The show's ticket types have arrived (an empty list included). */
+  ticketTypesLoaded = false;
+
+  /** A show without ticket types cannot be paid for: the notice to try again later. */
+  sayNoTicketTypes(): void {
+    showBottomNotification(appController.value.language('Error_Please_Try_Again_Later'), { autoDismiss: false });
+  }
 
   // ---- tickets ----
 
