@@ -202,7 +202,6 @@ export class TicketingPaymentState implements AssignmentContext {
     // An answer for a page that is gone changes nothing.
     if (this.left) return list;
     this.ticketTypesLoaded = true;
-    if (list.length === 0) this.sayNoTicketTypes();
     this.showTicketTypes = list;
     this.redraw();
     return list;
