@@ -103,7 +103,7 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
 
   const completePayment = useCallback(() => {
     // The provider has charged the card: a lost answer is retried, and an order that still cannot
-    // be completed keeps its seats and is not reported as a failed payment.
+    // be completed is not reported as a declined card.
     if (order.current) void settleChargedOrder({ ...order.current, charged: true });
   }, []);
 
