@@ -34,6 +34,7 @@ const PAID_CARD = /\d{1,2}:\d{2}.*MOP[1-9]\d*/;
 const FREE_CARD = /10:00.*MOP0$/;
 const TRY_AGAIN = zh.Error_Please_Try_Again_Later;
 const FAILED = zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed;
+const NOT_KNOWN = zh.Seat_Plan_Transaction_Complete_Unknown_Title;
 /** Long enough for a request that gets no answer, and the app's reaction to it. */
 const WAIT_MS = (FAULT_TIMEOUT_S + 8) * 1000;
 
@@ -131,7 +132,7 @@ async function leaveBooking(c: FaultCase): Promise<void> {
   // The notification's back button (the seat page's back arrow has the same name, but no text).
   const notice = visible(page, zh.Seat_Plan_select_seats_Back);
   if ((await notice.count()) > 0) await closeNotification(page);
-  if ((await visible(page, FAILED).count()) > 0) {
+  if ((await visible(page, FAILED).count()) + (await visible(page, NOT_KNOWN).count()) > 0) {
     await page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).click();
     return;
   }
@@ -338,9 +339,11 @@ const rows: FaultRow[] = [
     },
     trigger: (c) => chooseOnCardPage(c.page, ACCEPTED_CARD),
     outcome: async (c) => {
-      // No answer is asked again twice, each with the request time-out.
-      await expect(visible(c.page, FAILED)).toBeVisible({ timeout: 3 * WAIT_MS });
-      const shown = await expectFailurePage(c);
+      // No answer is asked again twice, each with the request time-out. The card was charged, so
+      // the page says the outcome is not known yet and where the ticket or a refund will show.
+      await expect(visible(c.page, NOT_KNOWN)).toBeVisible({ timeout: 3 * WAIT_MS });
+      await expect(visible(c.page, zh.Seat_Plan_Transaction_Complete_Fail_CheckValidCC)).toHaveCount(0);
+      const shown = await expectShown(c.page, zh.Seat_Plan_Transaction_Complete_Unknown_Msg, 'outcome-unknown page');
       return `${shown}; order ${await orderStatus(c)}`;
     },
     goHome: leaveBooking,

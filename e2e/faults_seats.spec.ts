@@ -99,12 +99,19 @@ const rows: FaultRow[] = [
       await expect(page).toHaveURL(/\/TicketingSeatPlanPage\?/);
       await expectSpinnerGone(page);
       await expect(page.getByRole('button', { name: 'A1', exact: true })).toHaveCount(0);
-      // Nothing to buy: the purchase button does nothing without picks.
-      await purchase(page);
-      await page.waitForTimeout(300);
-      await expect(visible(c, zh.Seat_Plan_Guest_Button)).toHaveCount(0);
+      // No plan to book from: a notice says so, and the purchase button says it again.
+      const notice = await expectShown(page, zh.Error_Please_Try_Again_Later, 'notification');
       await outcomeShot(c, 'seat-plan');
-      return `${await expectShown(page, zh.Seat_Plan_select_seats_Available, 'legend')} over an empty plan area, no seat to pick`;
+      const closeNotice = async () => {
+        await visible(c, zh.Seat_Plan_select_seats_Back).last().click();
+        await expect(visible(c, zh.Error_Please_Try_Again_Later)).toHaveCount(0);
+      };
+      await closeNotice();
+      await purchase(page);
+      await expect(visible(c, zh.Error_Please_Try_Again_Later)).toBeVisible();
+      await expect(visible(c, zh.Seat_Plan_Guest_Button)).toHaveCount(0);
+      await closeNotice();
+      return `${notice} over an empty plan area, again on purchase; no seat to pick`;
     },
     goHome: goHomeFromBooking,
   },

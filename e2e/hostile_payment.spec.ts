@@ -97,7 +97,8 @@ test.describe('ticket card payment', () => {
         });
         await page.getByRole('radio', { name: 'Visa' }).click();
         await payWith(page, 'guest@example.com');
-        await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible({
+        // A paid return that cannot be completed is not called a declined card.
+        await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Unknown_Title)).toBeVisible({
           timeout: 15_000,
         });
         await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Success_TransactionNo)).toHaveCount(0);
@@ -108,7 +109,7 @@ test.describe('ticket card payment', () => {
           .toBe(1);
         await recordOutcome(
           testInfo,
-          'refused: the backend will not complete an unpaid order; the failure page, seats released',
+          'refused: the backend will not complete an unpaid order; the outcome-unknown page, seats released',
         );
       },
     );

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 export interface Fault {
   /** Matched against "METHOD /path?query". */
   match: string;
-  kind: 'error' | 'status' | 'malformed' | 'drop' | 'hang' | 'delay' | 'answer';
+  kind: 'error' | 'status' | 'malformed' | 'drop' | 'hang' | 'delay' | 'late' | 'answer';
   /** For "error", "status" and "answer": the HTTP status (default 500). */
   status?: number;
   /** For "answer": the body sent as it stands, and its content type (default application/json). */
@@ -14,7 +14,7 @@ export interface Fault {
   /** For "error": the error object's code (default the status). */
   code?: number;
   message?: string;
-  /** For "delay": milliseconds before the normal answer. */
+  /** For "delay": milliseconds before the request is handled; for "late": after it was handled, before its answer is sent. */
   ms?: number;
   /** How many requests it hits; unlimited when absent. */
   times?: number;

@@ -1,12 +1,18 @@
 // The request log, and fault injection: a matching request is answered with an error, a given
-// answer, a malformed body, a dropped connection, no answer at all, or a delay before its normal
-// answer.
+// answer, a malformed body, a dropped connection, no answer at all, a delay before it is handled, or
+// its answer held back after it was handled (the work done, the answer late).
 import type { FastifyInstance } from 'fastify';
 
 import { errorBody, type LoggedRequest, type SandboxContext } from './context';
 
 export function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
   const loggedOf = new WeakMap<object, LoggedRequest>();
+  const lateBy = new WeakMap<object, number>();
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const ms = lateBy.get(req.raw);
+    if (ms !== undefined) await new Promise((r) => setTimeout(r, ms));
+    return payload;
+  });
   // JSON bodies are kept as received too, so tests can read their exact text and key order.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -38,6 +44,9 @@ export function installFaults(app: FastifyInstance, ctx: SandboxContext): void {
     switch (fault.kind) {
       case 'delay':
         await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+        return;
+      case 'late':
+        lateBy.set(req.raw, fault.ms ?? 1000);
         return;
       case 'error':
         return reply.code(status).send(errorBody(fault.code ?? status, fault.message ?? 'Injected failure'));

@@ -9,6 +9,7 @@ import { initialise } from './platform/crash_reporting';
 import { installAsyncErrorHook, installFrameworkErrorHook } from './platform/error_hooks';
 import { lockPortrait } from './platform/orientation';
 import { installTestHooks } from './platform/test_hooks';
+import { settleCardOrderLeftOpen } from './screens/ticketing/pelo7_payment/settle_at_start';
 import { loadSettings, setting } from './settings';
 
 type StartupState = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; reason: string };
@@ -37,6 +38,8 @@ async function startApp(): Promise<void> {
   }
   installTestHooks();
   setState({ phase: 'running' });
+  // A card payment the app ended on is settled once the first screen is up.
+  void settleCardOrderLeftOpen();
 }
 
 export async function main(): Promise<void> {

@@ -13,3 +13,16 @@ export async function setInt(key: string, value: number): Promise<void> {
   if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not a whole number`);
   await AsyncStorage.setItem(key, String(value));
 }
+
+/** The text stored under `key`; undefined when nothing is stored. */
+export async function getText(key: string): Promise<string | undefined> {
+  return (await AsyncStorage.getItem(key)) ?? undefined;
+}
+
+export async function setText(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+export async function removeKey(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}

@@ -1,23 +1,37 @@
-// The end of a ticket payment that did not go through.
+// The end of a ticket payment that did not go through: declined, the booking time ran out, or
+// charged but not confirmed (then it says where the ticket or a refund will show).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../app/app_state_view';
+import { textKey } from '../../app/text_keys';
 import { Scaffold } from '../../components/scaffold';
 import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
 import { VYNSideDrawer } from '../../components/vyn_side_drawer';
 
-export type TicketingPaymentFailPageProps = Record<string, never>;
+/** Why the payment ended here; a declined or cancelled payment when absent. */
+export type PaymentFailReason = 'timeUp' | 'unknown';
 
-export function TicketingPaymentFailPage(_props: TicketingPaymentFailPageProps) {
+export interface TicketingPaymentFailPageProps {
+  reason?: PaymentFailReason;
+}
+
+const TEXTS: Record<PaymentFailReason | 'declined', [string, string]> = {
+  declined: [textKey('Seat_Plan_Transaction_Complete_Fail_TransactionFailed'), textKey('Seat_Plan_Transaction_Complete_Fail_CheckValidCC')],
+  timeUp: [textKey('Seat_Plan_Transaction_Complete_Fail_TransactionFailed'), textKey('Seat_Plan_Transaction_Complete_Fail_TimeUp')],
+  unknown: [textKey('Seat_Plan_Transaction_Complete_Unknown_Title'), textKey('Seat_Plan_Transaction_Complete_Unknown_Msg')],
+};
+
+export function TicketingPaymentFailPage({ reason }: TicketingPaymentFailPageProps) {
   const t = useLanguage();
+  const [title, message] = TEXTS[reason ?? 'declined'];
   return (
     <Scaffold appBar={<VYNAppBar preferredSize={{ width: Infinity, height: APP_BAR_HEIGHT }} />} drawer={() => <VYNSideDrawer />}>
       <View style={styles.page}>
         <View style={styles.block}>
-          <Text style={styles.failed}>{t('Seat_Plan_Transaction_Complete_Fail_TransactionFailed')}</Text>
+          <Text style={styles.failed}>{t(title)}</Text>
           <View style={styles.gap5} />
-          <Text style={styles.check}>{t('Seat_Plan_Transaction_Complete_Fail_CheckValidCC')}</Text>
+          <Text style={styles.check}>{t(message)}</Text>
         </View>
       </View>
     </Scaffold>

@@ -1,5 +1,6 @@
 // The end of a completed ticket payment: the booking details, the transaction number, the payment
-// method and the total paid. It reads the booking from the app state once and changes nothing.
+// method and the total paid. It reads the booking from the app state once (or is given it, for an
+// order settled at start-up) and changes nothing.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +20,33 @@ export interface TicketingPaymentSuccessPageProps {
   amount: number;
   /** The method code sent with the payment ("MASTER", "VISA", "CU", "OTHERS_PAYMENT"). */
   paymentMethod: string;
+  /** The booking's details; those of the app state when absent. */
+  booking?: BookingFacts;
+}
+
+/** What the page shows of the booking, as texts. */
+export interface BookingFacts {
+  film: string;
+  category: string;
+  place: string;
+  date: string;
+  time: string;
+  version: string;
+  seats: string;
+}
+
+/** The booking of the app state, as the page shows it. */
+export function bookingFactsOf(vars: typeof appController.value): BookingFacts {
+  const { movie, showtime, items } = vars;
+  return {
+    film: (vars.lang === 'en' ? movie?.movieNameEng : movie?.movieNameChi) ?? '',
+    category: movie?.category ?? '',
+    place: `${showtime?.cinemaName ?? ''} / ${showtime?.houseName ?? ''}`,
+    date: vynShowDateConverter(showtime?.getMovieDate() ?? '', serverLanguage(vars.lang)),
+    time: showtime?.getMovieTime() ?? '',
+    version: `${movie?.versionName ?? ''}(${movie?.subtitle ?? ''})`,
+    seats: items.map((s) => s.name).join(', '),
+  };
 }
 
 const COMPLETE_GREEN = '#8FBC8F';
@@ -39,14 +67,12 @@ function Row({ label, value, color, split }: { label: string; value: string; col
   );
 }
 
-export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod }: TicketingPaymentSuccessPageProps) {
+export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod, booking }: TicketingPaymentSuccessPageProps) {
   const [currency] = useState(() => settingText('CURRENCY'));
   const [valueColor] = useState(() => argb(ColorThemes.ctSecondaryColor(colorTheme())));
   const vars = appController.value;
   const t = (key: string) => vars.language(key);
-  const { movie, showtime, items } = vars;
-  const english = vars.lang === 'en';
-  const filmName = (english ? movie?.movieNameEng : movie?.movieNameChi) ?? '';
+  const [facts] = useState(() => booking ?? bookingFactsOf(vars));
   const detail = (key: string, value: string) => (
     <Row key={key} label={t(key)} value={value} color={valueColor} split="half" />
   );
@@ -60,15 +86,15 @@ export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod }: 
         </View>
         <View style={styles.section}>
           <Text style={styles.film}>
-            {filmName}
+            {facts.film}
             {'  '}
-            <Text style={{ color: valueColor }}>{movie?.category ?? ''}</Text>
+            <Text style={{ color: valueColor }}>{facts.category}</Text>
           </Text>
-          {detail('Seat_Plan_Transaction_Complete_Success_Cinema_location', `${showtime?.cinemaName ?? ''} / ${showtime?.houseName ?? ''}`)}
-          {detail('Seat_Plan_Transaction_Complete_Success_ShowDate', vynShowDateConverter(showtime?.getMovieDate() ?? '', serverLanguage(vars.lang)))}
-          {detail('Seat_Plan_Transaction_Complete_Success_ShowTime', showtime?.getMovieTime() ?? '')}
-          {detail('Seat_Plan_Transaction_Complete_Success_MovieVersion', `${movie?.versionName ?? ''}(${movie?.subtitle ?? ''})`)}
-          {detail('Seat_Plan_Transaction_Complete_Success_SelectedSeats', items.map((s) => s.name).join(', '))}
+          {detail('Seat_Plan_Transaction_Complete_Success_Cinema_location', facts.place)}
+          {detail('Seat_Plan_Transaction_Complete_Success_ShowDate', facts.date)}
+          {detail('Seat_Plan_Transaction_Complete_Success_ShowTime', facts.time)}
+          {detail('Seat_Plan_Transaction_Complete_Success_MovieVersion', facts.version)}
+          {detail('Seat_Plan_Transaction_Complete_Success_SelectedSeats', facts.seats)}
         </View>
         <View style={styles.lastSection}>
           <Text style={styles.complete}>{t('Seat_Plan_Transaction_Complete_Success_Complete')}</Text>

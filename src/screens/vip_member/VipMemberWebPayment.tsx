@@ -1,8 +1,10 @@
 // The club card-payment page: the provider's pages in the web view, started by the club form page.
 // The provider's return address ends the payment: paid, the member is reloaded (or the new member
 // signed in) and the club profile opens; any other outcome, or a cancel, ends on the failure page.
+// The back arrow offers the cancel until the card is handed to the provider, and nothing after;
+// a page left after that reloads the member as a paid return does, so no fee is offered twice.
 // The pages run isolated: a page built from a backend's answer may not act on the app.
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +12,7 @@ import { appController } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_view';
 import { LoadingVeil } from '../../components/loading_veil';
 import type { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import { goHome, replace } from '../../navigation/navigation';
+import { goHome, navigationRef, replace } from '../../navigation/navigation';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { memberRepository } from '../../repository/MemberRepository';
 import { showAlertDialog } from '../../utilities/alert_dialog';
@@ -18,6 +20,7 @@ import type { OverlayEntry } from '../../utilities/overlay';
 import { showBottomNotification, showSimpleLoading } from '../../utilities/vyn';
 import { ClubAppBar } from './club_app_bar';
 import { openVipMemberProfileWithSuccess } from './club_destinations';
+import { isPastCardForm } from '../ticketing/pelo7_payment/payment_pages';
 import { clubPageOutcome } from './club_payment';
 
 export interface VipMemberWebPaymentProps {
@@ -57,6 +60,9 @@ export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentP
   const cancelLoading = useRef<OverlayEntry | undefined>(undefined);
   // One ending per page, however often the view reports the return address.
   const ended = useRef(false);
+  // The card has been handed to the provider: the fee may be charged.
+  const charged = useRef(false);
+  const cancelDialog = useRef<{ dismiss(): void } | undefined>(undefined);
 
   const failPayment = useCallback(() => {
     if (ended.current) return;
@@ -73,6 +79,8 @@ export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentP
     const signedIn = existingMember
       ? await memberRepository.getMemberInfo()
       : await memberRepository.login({ username: model.username ?? '', password: model.password ?? '' });
+    // An app that closed meanwhile has no page to show.
+    if (!navigationRef.isReady()) return;
     if (signedIn) {
       forgetPassword(model);
       openVipMemberProfileWithSuccess();
@@ -84,11 +92,33 @@ export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentP
     goHome();
   }, [model]);
 
+  // Left after the card was handed over (the system back), the member is reloaded all the same.
+  const completeOnLeaving = useRef(completePayment);
+  useEffect(() => {
+    completeOnLeaving.current = completePayment;
+  });
+  useEffect(
+    () => () => {
+      cancelDialog.current?.dismiss();
+      if (charged.current) void completeOnLeaving.current();
+    },
+    [],
+  );
+
   const onLoadStop = useCallback(
     (address: string) => {
       setLoading(false);
       const outcome = clubPageOutcome(address, txnId);
       if (outcome === 'inProgress') {
+        // The card form again after the charge: the browser's back went back inside the frame.
+        if (charged.current && !isPastCardForm(address)) {
+          void completePayment();
+          return;
+        }
+        if (isPastCardForm(address) && !charged.current) {
+          charged.current = true;
+          cancelDialog.current?.dismiss();
+        }
         setStatus(PaymentStatus.IN_PROGRESS);
       } else if (outcome === 'paid' || outcome === 'failed') {
         setStatus(PaymentStatus.COMPLETED);
@@ -100,15 +130,16 @@ export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentP
   );
 
   const onBack = () => {
-    if (status !== PaymentStatus.NONE) return;
+    if (charged.current || ended.current || status === PaymentStatus.COMPLETED) return;
     const language = (key: string) => appController.value.language(key);
-    showAlertDialog({
+    cancelDialog.current = showAlertDialog({
       title: language('Member_Cancel_Payment'),
       message: language('Member_Cancel_Payment'),
       actions: [
         {
           text: language('Confirm_Button'),
           onPress: () => {
+            if (charged.current || ended.current) return;
             cancelLoading.current = showSimpleLoading();
             failPayment();
           },

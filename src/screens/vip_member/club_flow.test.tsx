@@ -208,10 +208,15 @@ describe('a renewal from the member card', () => {
     expect(stackRouteNames().at(-1)).toBe('VipPaymentFail');
   });
 
-  it('once the card page has loaded the back arrow does nothing', async () => {
+  it('on the card form the back arrow offers the cancel; past it, nothing', async () => {
     await openRenewal();
     await tickTermsAndPay();
     finishLoad(`${sandbox.url}/pelo7/gateway/receiveCreditCard?session=x`);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await eventually(() => expect(screen.queryAllByText(en('Member_Cancel_Payment')).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByText(en('Cancel_Button')));
+    await settle(200);
+    finishLoad(`${sandbox.url}/pelo7/gateway/receiveDRid?id=x`);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle(200);
     expect(screen.queryByText(en('Member_Cancel_Payment'))).toBeNull();

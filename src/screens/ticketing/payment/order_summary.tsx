@@ -62,9 +62,11 @@ export function BottomBar({ state, t, onNext }: Props & { onNext: () => void }) 
       <ButtonCustom
         text={t('Seat_Plan_Payment_Next')}
         fillColor={state.primaryColor}
-        // Looks the same while seats are left; a tap then does nothing.
+        // Looks the same while seats are left; a tap then does nothing, unless the show has no
+        // ticket type at all, which no tap can change: that is said.
         onPressed={() => {
           if (state.allAssigned) onNext();
+          else if (state.ticketTypesLoaded && state.shownTicketTypes().length === 0) state.sayNoTicketTypes();
         }}
       />
       <View style={styles.barGap} />

@@ -48,7 +48,25 @@ describe('amounts and prefixes', () => {
       amount: 325.5,
       fee: 20,
       total: 345.5,
+      refused: false,
     });
+  });
+
+  it.each([
+    ['three at 33.1 with a fee of 0.1', [tt('A', 3, { price: 33.1, serviceCharge: 0.1 })], 99.3, 0.3, 99.6, false],
+    ['0.1 + 0.2 in two types', [tt('A', 1, { price: 0.1, serviceCharge: 0 }), tt('B', 1, { price: 0.2, serviceCharge: 0 })], 0.3, 0, 0.3, false],
+    ['eight at 12.35 with a fee of 1.15', [tt('A', 8, { price: 12.35, serviceCharge: 1.15 })], 98.8, 9.2, 108, false],
+    ['a price with a third decimal, rounded to the cent', [tt('A', 1, { price: 10.005, serviceCharge: 0 })], 10.01, 0, 10.01, false],
+    ['a type not chosen, priced below zero', [tt('A', 1), tt('B', 0, { price: -5 })], 120, 10, 130, false],
+    ['a type priced below zero', [tt('A', 2), tt('B', 1, { price: -300, serviceCharge: 0 })], -60, 20, -40, true],
+    ['a fee below zero with a positive total', [tt('A', 1, { serviceCharge: -1 })], 120, -1, 119, true],
+    ['a price that is not a number', [tt('A', 1, { price: Number.NaN })], Number.NaN, 10, Number.NaN, true],
+  ])('in whole cents: %s', (_name, selected, amount, fee, total, refused) => {
+    const amounts = amountsOf(selected);
+    expect(amounts).toEqual({ amount, fee, total, refused });
+    if (refused) return;
+    // Sent with at most two decimals.
+    for (const value of [amounts.amount, amounts.fee]) expect(JSON.stringify(value)).toMatch(/^-?\d+(\.\d{1,2})?$/);
   });
 });
 

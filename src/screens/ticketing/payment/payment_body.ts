@@ -13,20 +13,31 @@ export interface Amounts {
   amount: number;
   /** The service charges. */
   fee: number;
-  /** Both together, summed ticket type by ticket type. */
+  /** Both together. */
   total: number;
+  /** A chosen type priced below zero (or not a number): nothing of this order can be paid. */
+  refused: boolean;
 }
 
+/** A price in whole cents. */
+export function cents(price: number): number {
+  return Math.round(price * 100);
+}
+
+/** Summed in whole cents, so that the amounts sent have at most two decimals (33.1 × 3 is 99.3). */
 export function amountsOf(selected: readonly TicketType[]): Amounts {
   let amount = 0;
   let fee = 0;
-  let total = 0;
+  let refused = false;
   for (const t of selected) {
-    amount += t.price * t.counter;
-    fee += t.serviceCharge * t.counter;
-    total += t.counter * t.price + t.counter * t.serviceCharge;
+    if (t.counter <= 0) continue;
+    const price = cents(t.price);
+    const charge = cents(t.serviceCharge);
+    if (!(price >= 0) || !(charge >= 0)) refused = true;
+    amount += price * t.counter;
+    fee += charge * t.counter;
   }
-  return { amount, fee, total };
+  return { amount: amount / 100, fee: fee / 100, total: (amount + fee) / 100, refused: refused || !(amount + fee >= 0) };
 }
 
 export function isZeroAmount({ amount, fee }: Amounts): boolean {

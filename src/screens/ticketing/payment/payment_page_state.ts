@@ -142,6 +142,7 @@ export class TicketingPaymentState implements AssignmentContext {
 
   /** The page leaves the screen. Left by the system back, the seats it holds are given back too. */
   dispose(): void {
+    this.left = true;
     for (const c of this.cleanups.splice(0)) c();
     this.listeners.clear();
     if (!this.settled) this.release();
@@ -198,10 +199,21 @@ export class TicketingPaymentState implements AssignmentContext {
   /** The show's ticket types: kept for the rows, then drawn (the first drawing assigns every seat). */
   loadTicketTypes = async (): Promise<TicketType[]> => {
     const list = await movieRepository.getTicketType(this.lang(), this.memberType(), this.seatNo(), this.showID());
+    // An answer for a page that is gone changes nothing.
+    if (this.left) return list;
+    this.ticketTypesLoaded = true;
     this.showTicketTypes = list;
     this.redraw();
     return list;
   };
+
+  /** The show's ticket types have arrived (an empty list included). */
+  ticketTypesLoaded = false;
+
+  /** A show without ticket types cannot be paid for: the notice to try again later. */
+  sayNoTicketTypes(): void {
+    showBottomNotification(appController.value.language('Error_Please_Try_Again_Later'), { autoDismiss: false });
+  }
 
   // ---- tickets ----
 
@@ -383,6 +395,9 @@ export class TicketingPaymentState implements AssignmentContext {
     this.settled = true;
     void movieRepository.release_seat(appController.value.orderID);
   }
+
+  /** The page has left the screen: answers that arrive now are dropped. */
+  left = false;
 
   /** The order goes on to the card payment or a result page, which keep its seats from now on. */
   handOver(): void {

@@ -49,12 +49,20 @@ export async function getPelo7Payment(state: TicketingPaymentState): Promise<voi
     email: state.emailController.text,
     member: vars.member,
   });
+  // Prices below zero are no order anyone can pay: nothing is sent.
+  if (amounts.refused) {
+    loading.dismiss();
+    tryAgainLater();
+    return;
+  }
   const method = body.pMethod;
   const paid = amounts.amount + amounts.fee;
   try {
     if (!isZeroAmount(amounts)) {
       const answer = await movieRepository.getPelo7PaymentWithError(orderID, body);
       loading.dismiss();
+      // The page was left meanwhile and gave the seats back: nothing is opened for it.
+      if (state.left) return;
       const form = formPageOf(answer);
       if (form !== undefined) {
         countdownController.stopped();
@@ -68,6 +76,10 @@ export async function getPelo7Payment(state: TicketingPaymentState): Promise<voi
       return;
     }
     const url = await movieRepository.getZeroPayment(orderID, body);
+    if (state.left) {
+      loading.dismiss();
+      return;
+    }
     if (url === undefined || url === '') {
       loading.dismiss();
       showBottomNotificationWithAction(text('Error_Please_Try_Again_Later'), state.releaseAndFailPayment);
@@ -101,6 +113,6 @@ export async function getPelo7Payment(state: TicketingPaymentState): Promise<voi
     // The seats stay held and the page stays, so Next can be tried again.
     console.warn('The payment request failed', error instanceof Error ? error.name : typeof error);
     loading.dismiss();
-    tryAgainLater();
+    if (!state.left) tryAgainLater();
   }
 }

@@ -1,4 +1,4 @@
-import { finishedPage, formPageAddress } from './payment_pages';
+import { finishedPage, formPageAddress, isPastCardForm } from './payment_pages';
 
 const ORDER = '80000017';
 const BASE = 'https://pay.example.com';
@@ -59,5 +59,17 @@ describe('the finished pages of a card payment', () => {
     expect(address.startsWith('data:text/html;')).toBe(true);
     expect(address).not.toMatch(/[ #<>]/);
     expect(decodeURIComponent(address.slice(address.indexOf(',') + 1))).toBe(html);
+  });
+});
+
+describe('isPastCardForm', () => {
+  it.each([
+    ['the card form', `${BASE}/pelo7/gateway/receiveCreditCard?session=ab`, false],
+    ['the processing page', `${BASE}/pelo7/gateway/receiveDRid?id=ab`, true],
+    ['the card form naming the processing page', `${BASE}/receiveCreditCard?next=receiveDRid`, false],
+    ['the form page', 'data:text/html;charset=utf-8,%3Chtml%3E', false],
+    ['the return address', `${BASE}/pelo7?txn_id=1&response_code=0`, false],
+  ])('%s', (_name, address, past) => {
+    expect(isPastCardForm(address)).toBe(past);
   });
 });

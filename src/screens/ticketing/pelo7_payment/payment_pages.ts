@@ -10,6 +10,14 @@ export function formPageAddress(html: string): string {
 /** The provider's card entry and processing pages ("receiveDR?id" also matches receiveDRid). */
 const PROVIDER_PAGES = [/receiveCreditCard/, /receiveDR?id/];
 
+/**
+ * A provider page after the card form (the processing page): the card has been handed over, so
+ * the order may be charged whatever happens next.
+ */
+export function isPastCardForm(address: string): boolean {
+  return PROVIDER_PAGES[1].test(address) && !PROVIDER_PAGES[0].test(address);
+}
+
 /** A finished page: a provider page, the return of a paid or an unpaid order, or anything else. */
 export type FinishedPage = 'inProgress' | 'paid' | 'unpaid' | 'other';
 

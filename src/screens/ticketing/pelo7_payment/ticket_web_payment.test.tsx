@@ -60,7 +60,7 @@ beforeEach(async () => {
 type Params = {
   TicketWebPayment: TicketWebPaymentProps;
   TicketingPaymentSuccessPage: { transID: string; amount: number; paymentMethod: string };
-  TicketingPaymentFailPage: object;
+  TicketingPaymentFailPage: { reason?: string };
 };
 const Stack = createNativeStackNavigator<Params>();
 
@@ -71,8 +71,8 @@ function SuccessStandIn({ route }: { route: { params: Params['TicketingPaymentSu
 function PageUnderTest({ route }: { route: { params: TicketWebPaymentProps } }) {
   return <TicketWebPayment {...route.params} />;
 }
-function FailStandIn() {
-  return <Text>payment failed</Text>;
+function FailStandIn({ route }: { route: { params?: Params['TicketingPaymentFailPage'] } }) {
+  return <Text>{`payment failed ${route.params?.reason ?? ''}`.trim()}</Text>;
 }
 
 /** A held order of the free show, made paid (or not) as the provider would report it. */
@@ -143,15 +143,15 @@ describe('TicketWebPayment', () => {
     await openPage();
     const view = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoadEnd === 'function')[0];
     expect(view.props.source).toEqual({ uri: formPageAddress(FORM) });
-    finish(
-      formPageAddress(FORM),
-      `${kit.sandbox.url}/pelo7/gateway/receiveCreditCard?session=1`,
-      // A provider page holding the marker is still a provider page.
-      `${kit.sandbox.url}/pelo7/gateway/receiveDRid?id=1&back=/pelo7?txn_id=1`,
-    );
+    finish(formPageAddress(FORM), `${kit.sandbox.url}/pelo7/gateway/receiveCreditCard?session=1`);
+    await settle();
+    expect(back()).not.toBeDisabled();
+    // A provider page holding the marker is still a provider page; past the card form it turns
+    // the back arrow off.
+    finish(`${kit.sandbox.url}/pelo7/gateway/receiveDRid?id=1&back=/pelo7?txn_id=1`);
     await settle();
     expect(calls('/complete') + calls('/seat/release')).toBe(0);
-    expect(back()).not.toBeDisabled();
+    expect(back()).toBeDisabled();
     expect(stackRouteNames()).toEqual(['TicketWebPayment']);
   });
 
@@ -193,7 +193,7 @@ describe('TicketWebPayment', () => {
 
   it.each([
     [2, 'the success page', /^paid \d+ /, 0],
-    [3, 'the failure page', /^payment failed$/, 1],
+    [3, 'the outcome-unknown page', /^payment failed unknown$/, 1],
   ])('a completion that loses %i answers in a row ends on %s', async (drops, _, page, releases) => {
     const orderID = await heldOrder(true);
     await openPage();
@@ -204,11 +204,11 @@ describe('TicketWebPayment', () => {
     await waitFor(() => expect(calls('/seat/release')).toBe(releases));
   });
 
-  it('an order the backend will not complete releases the seats', async () => {
+  it('a paid return the backend will not complete says the outcome is not known and asks the seats back', async () => {
     const orderID = await heldOrder(false);
     await openPage();
     finish(returnOf(orderID, '0'));
-    expect(await screen.findByText('payment failed')).toBeTruthy();
+    expect(await screen.findByText('payment failed unknown')).toBeTruthy();
     expect(calls('/complete')).toBe(1);
     await waitFor(() => expect(calls('/seat/release')).toBe(1));
   });

@@ -1,8 +1,10 @@
 // The card payment of a ticket order on the provider's own pages, in the web view. The form page
 // submits itself to the provider; the provider's return address ends the payment: a paid return of
 // this order completes it and opens the success page, anything else releases the seats and opens the
-// failure page. The back arrow asks before it cancels, which releases the seats too; so does leaving
-// the page by the system back.
+// failure page. Until the card is handed to the provider, the back arrow asks before it cancels, which
+// releases the seats too, and so does leaving the page by the system back. Once it is handed over
+// the back arrow is off, and leaving the page settles the order as a paid return does. While the page
+// is open its order is kept in the device store, so that a start after the app ended here settles it.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,16 +14,21 @@ import { useAppState } from '../../../app/app_state_view';
 import { LoadingVeil } from '../../../components/loading_veil';
 import { replace } from '../../../navigation/navigation';
 import { EmbeddedWebView } from '../../../platform/web_view';
+import { BOOKING_TIME_MS, countdownController } from '../../../components/countdown/countdown_controller';
 import { movieRepository } from '../../../repository/MovieRepository';
 import { showAlertDialog, type AlertDialog } from '../../../utilities/alert_dialog';
 import type { OverlayEntry } from '../../../utilities/overlay';
 import { showSimpleLoading } from '../../../utilities/vyn';
 import { BackArrowIcon } from '../trailer_area';
-import { finishedPage, formPageAddress } from './payment_pages';
+import { bookingFactsOf } from '../ticketing_payment_success';
+import { forgetOpenCardOrder, keepOpenCardOrder, settleChargedOrder, type OpenCardOrder } from './open_card_order';
+import { finishedPage, formPageAddress, isPastCardForm } from './payment_pages';
 
 export enum PaymentStatus {
   NONE = 'NONE',
   IN_PROGRESS = 'IN_PROGRESS',
+  /** The card has been handed to the provider. */
+  CHARGED = 'CHARGED',
   COMPLETED = 'COMPLETED',
 }
 
@@ -49,32 +56,56 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
   const cancelLoading = useRef<OverlayEntry | undefined>(undefined);
   const cancelDialog = useRef<AlertDialog<void> | undefined>(undefined);
 
-  // A dialog of this page never outlives it. Left by the system back before any outcome, the page
-  // gives the order's seats back, so that they are not held until the order runs out.
-  const orderAtOpening = useRef(appController.value.orderID);
-  useEffect(
-    () => () => {
+  // The order as the device store keeps it while the page is open.
+  const order = useRef<OpenCardOrder | undefined>(undefined);
+  // The booking's time runs out this long after the page opened (the countdown stays frozen here).
+  const holdEndsAt = useRef(0);
+
+  // A dialog of this page never outlives it. Left before any outcome, the page gives the order's
+  // seats back, so that they are not held until the order runs out; left after the card was handed
+  // over, it settles the order instead.
+  useEffect(() => {
+    const vars = appController.value;
+    holdEndsAt.current = Date.now() + countdownController.value.value * BOOKING_TIME_MS;
+    order.current = {
+      orderID: vars.orderID,
+      amount,
+      paymentMethod,
+      booking: bookingFactsOf(vars),
+      charged: false,
+      token: vars.token,
+    };
+    void keepOpenCardOrder(order.current);
+    return () => {
       cancelDialog.current?.dismiss();
-      if (ended.current) return;
+      if (ended.current || !order.current) return;
       ended.current = true;
-      void movieRepository.release_seat(orderAtOpening.current);
-    },
-    [],
-  );
+      if (order.current.charged) {
+        void settleChargedOrder(order.current);
+      } else {
+        void forgetOpenCardOrder();
+        void movieRepository.release_seat(order.current.orderID);
+      }
+    };
+    // The page's own order, as it was when the page opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const release = useCallback(() => {
+    void forgetOpenCardOrder();
     void movieRepository.release_seat(appController.value.orderID);
     cancelLoading.current?.dismiss();
     cancelLoading.current = undefined;
-    replace('TicketingPaymentFailPage', {});
+    // A return after the booking's time ran out says so; the seats went with the time.
+    const timeUp = Date.now() >= holdEndsAt.current;
+    replace('TicketingPaymentFailPage', timeUp ? { reason: 'timeUp' } : {});
   }, []);
 
-  const completePayment = useCallback(async () => {
-    // The provider has charged the card: a lost answer is retried before the seats are given up.
-    const transID = await movieRepository.completeRetrying(appController.value.orderID);
-    if (transID === '') release();
-    else replace('TicketingPaymentSuccessPage', { transID, amount, paymentMethod });
-  }, [amount, paymentMethod, release]);
+  const completePayment = useCallback(() => {
+    // The provider has charged the card: a lost answer is retried, and an order that still cannot
+    // be completed is not reported as a declined card.
+    if (order.current) void settleChargedOrder({ ...order.current, charged: true });
+  }, []);
 
   /** True for the first outcome only; it also closes a cancel dialog left open. */
   const end = useCallback(() => {
@@ -89,13 +120,26 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
       setLoading(false);
       const page = finishedPage(address, appController.value.orderID);
       if (page === 'inProgress') {
-        setStatus(PaymentStatus.IN_PROGRESS);
+        if (ended.current) return;
+        const past = isPastCardForm(address);
+        // The card form again after the charge: the browser's back went back inside the frame,
+        // where the provider's session has ended. That leaves the payment, as any other way does.
+        if (!past && order.current?.charged && end()) {
+          completePayment();
+          return;
+        }
+        if (past && order.current && !order.current.charged) {
+          order.current = { ...order.current, charged: true };
+          cancelDialog.current?.dismiss();
+          void keepOpenCardOrder(order.current);
+        }
+        setStatus(order.current?.charged ? PaymentStatus.CHARGED : PaymentStatus.IN_PROGRESS);
         return;
       }
       if (page === 'other') return;
       setStatus(PaymentStatus.COMPLETED);
       if (!end()) return;
-      if (page === 'paid') void completePayment();
+      if (page === 'paid') completePayment();
       else release();
     },
     [completePayment, end, release],
@@ -120,7 +164,7 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
     });
   };
 
-  const completed = status === PaymentStatus.COMPLETED;
+  const completed = status === PaymentStatus.COMPLETED || status === PaymentStatus.CHARGED;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>

@@ -65,9 +65,15 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
   /** The load task of the plan. */
   readonly loadTask = (): Promise<Seat[]> => movieRepository.getSeatPlan(this.lang(), this.showtime.showID);
 
+  /** False once a plan arrived that no booking can use: no cells, or a seat id on two free seats. */
+  private planUsable = true;
+
   /** The first non-empty plan shown fills the cell cache; it stays until a failed hold. */
   planShown(plan: readonly Seat[]): void {
-    if (plan.length === 0 || this._seatCells.length > 0) return;
+    const usable = isUsablePlan(plan);
+    if (!usable && this.planUsable) this.sayPlanUnusable();
+    this.planUsable = usable;
+    if (!usable || this._seatCells.length > 0) return;
     this._seatCells = [...plan];
     this._getAcceptList();
   }
@@ -83,6 +89,10 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
       this._forbiddenPatterns,
       this._acceptList,
     );
+  }
+
+  private sayPlanUnusable(): void {
+    showBottomNotification(this.language('Error_Please_Try_Again_Later'), { autoDismiss: false });
   }
 
   /** True while booking is open; otherwise the user has been told why. */
@@ -121,6 +131,10 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
    * payment page).
    */
   async purchase(): Promise<void> {
+    if (!this.planUsable) {
+      this.sayPlanUnusable();
+      return;
+    }
     const seats = appController.value.items;
     if (this.purchasing || this.holding > 0 || seats.length === 0) return;
     this.purchasing = true;
@@ -186,9 +200,13 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
     }
     this.closeLoading();
     if (orderID === '') return;
+    // A hold that arrives after the page was left (back, the countdown ran out) is given back.
+    if (!this.mounted) {
+      void movieRepository.release_seat(orderID);
+      return;
+    }
     appController.setOrderID(orderID);
-    // A page closed meanwhile (the countdown ran out) keeps the order id but opens nothing.
-    if (this.mounted) openTicketingPaymentPage();
+    openTicketingPaymentPage();
   }
 
   private holdFailed(error: unknown): void {
@@ -256,4 +274,15 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
     this.mounted = false;
     this.closeOverlays();
   }
+}
+
+/** A plan a booking can use: some cells, and no seat id on two free seats (a tap would pick both). */
+export function isUsablePlan(plan: readonly Seat[]): boolean {
+  const ids = new Set<number>();
+  for (const cell of plan) {
+    if (!cell.isAvailable()) continue;
+    if (ids.has(cell.seatId)) return false;
+    ids.add(cell.seatId);
+  }
+  return plan.length > 0;
 }
