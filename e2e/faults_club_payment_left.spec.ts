@@ -2,6 +2,7 @@
 // address is read: the member is reloaded, so the club profile shows the renewal and no renew action.
 import type { Page } from '@playwright/test';
 
+import { CARD_PAYMENT_FRAME } from './booking_helpers';
 import { expect, test } from './fixtures';
 import { cellDetails, recordOutcome } from './result_tables';
 import { expectHomePage, signInFromDrawer, zh } from './shell_helpers';
@@ -20,7 +21,7 @@ async function renewalChargedAwaitingReturn(page: Page): Promise<void> {
   const terms = page.getByRole('checkbox', { name: new RegExp(`^${zh.Registration_checkbox_Agree_I}`) });
   await terms.click();
   await page.getByRole('button', { name: zh.Seat_Plan_Payment_Next }).click();
-  const provider = page.frameLocator('iframe[sandbox]');
+  const provider = page.frameLocator(CARD_PAYMENT_FRAME);
   await expect(provider.getByText('Choose a test card to pay with:')).toBeVisible();
   // On the card form the back arrow still offers the cancel.
   await backArrow(page).click();
