@@ -23,6 +23,34 @@ function LoadingWhileMounted() {
   return null;
 }
 
+// The bundle loader the bundler's import() calls with the path of each bundle file it needs.
+const BUNDLE_LOADER = '__loadBundleAsync';
+
+/**
+ * Has the browser fetch the bundle files of `load` at low priority into its cache without running
+ * them, so that fetching ahead costs the page no script time; the real opening runs them from the
+ * cache. Off the web, or without the loader, nothing is fetched ahead.
+ */
+function fetchAheadWithoutRunning(load: () => Promise<unknown>): void {
+  const scope = globalThis as Record<string, unknown>;
+  const loader = scope[BUNDLE_LOADER];
+  if (typeof loader !== 'function' || typeof document === 'undefined') return;
+  scope[BUNDLE_LOADER] = (path: string) => {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+    return Promise.reject(new Error('fetched ahead only'));
+  };
+  try {
+    // The loader is asked synchronously inside import(); code that is in already loads no file.
+    void load().catch(() => undefined);
+  } finally {
+    scope[BUNDLE_LOADER] = loader;
+  }
+}
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -86,7 +114,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   Screen.prefetch = () => {
-    void fetchCode().catch(() => undefined);
+    if (!loaded && !pending) fetchAheadWithoutRunning(load);
   };
   return Screen;
 }
