@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   posterFailed: { flex: 1, backgroundColor: '#000000' },
   title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   facts: { marginTop: 4, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 10 },
-  fact: { fontSize: 14, color: '#9E9E9E' },
+  // The grey is left open; this one reads at 4.5:1 on the page background.
+  fact: { fontSize: 14, color: '#666666' },
 });
