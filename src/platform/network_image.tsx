@@ -73,7 +73,9 @@ export function NetworkImage({
           accessibilityLabel={accessibilityLabel}
           draggable={draggable}
           priority={urgent ? 'high' : 'normal'}
-          loading={urgent ? 'eager' : undefined}
+          // Every picture is fetched once laid out; the browser's lazy loading would leave those
+          // further down a list on their spinners until they are scrolled to.
+          loading="eager"
         />
       )}
       {phase === 'loading' ? (
