@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { posterTitles, zh } from './shell_helpers';
+import { closeAdPopUp, openDrawer, posterTitles, zh } from './shell_helpers';
 
 test('the app opens in Chinese on the home page, titled with the display name', async ({
   openApp,
@@ -19,4 +19,26 @@ test('a settings file without a display name still starts, titled "null"', async
   const [first] = await posterTitles(sandbox.url, 'zh');
   await expect(page.getByText(first, { exact: true }).first()).toBeVisible();
   await expect(page).toHaveTitle('null');
+});
+
+test.describe('a page whose code cannot be fetched', () => {
+  // The dropped connection is reported by the browser as a failed load of the page's bundle file.
+  test.use({ allowedErrors: [/\/_expo\/static\/js\/web\/login-|net::ERR_CONNECTION_RESET/] });
+
+  test('shows the try-again text and opens on a tap of its button', async ({ page, openApp }) => {
+    // The first fetch of the sign-in page's code loses its connection; later ones go through.
+    let dropped = 0;
+    await page.route(/\/_expo\/static\/js\/web\/login-/, (route) =>
+      dropped++ === 0 ? route.abort('connectionreset') : route.continue(),
+    );
+    await openApp();
+    await closeAdPopUp(page);
+    await openDrawer(page);
+    await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
+    await expect(page.getByText('請稍後再試', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Try again 重試' }).click();
+    await expect(page.getByText(zh.Login_Page_Email_Login)).toBeVisible();
+    await expect(page.getByText('請稍後再試', { exact: true })).toHaveCount(0);
+    expect(dropped).toBe(2);
+  });
 });

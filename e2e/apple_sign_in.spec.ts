@@ -16,6 +16,8 @@ async function openApplePage(page: Page) {
       {},
     ),
   );
+  // The page's code may still be on its way: its frame is there once the page is.
+  await page.locator('iframe').waitFor({ state: 'attached' });
   return page.frameLocator('iframe');
 }
 

@@ -184,7 +184,10 @@ const TRANSPORT_TEXT = /Error/;
 async function toFilledResetPage(c: FaultCase): Promise<void> {
   await toLoginPage(c);
   await c.page.getByRole('button', { name: zh.Login_Page_Button_Forgot_Password }).click();
-  await c.page.getByLabel(zh['Forget-password-mail-box'], { exact: true }).last().fill('free@vyn.test');
+  // The sign-in screen's address field shares the label: the new page's field is the second.
+  const fields = c.page.getByLabel(zh['Forget-password-mail-box'], { exact: true });
+  await expect(fields).toHaveCount(2);
+  await fields.last().fill('free@vyn.test');
 }
 
 faultTable([

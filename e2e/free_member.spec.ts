@@ -126,8 +126,10 @@ test('a forgotten password is mailed for an address with a slash and a question 
   await openDrawer(page);
   await page.getByText(zh.Login_Page_Button_Login, { exact: true }).click();
   await page.getByRole('button', { name: zh.Login_Page_Button_Forgot_Password }).click();
-  // The sign-in screen below keeps its own e-mail field with the same label.
-  const field = page.getByLabel(zh['Forget-password-mail-box'], { exact: true }).last();
+  // The sign-in screen below keeps its own e-mail field with the same label; the new page's is the second.
+  const fields = page.getByLabel(zh['Forget-password-mail-box'], { exact: true });
+  await expect(fields).toHaveCount(2);
+  const field = fields.last();
   await field.fill('nobody@vyn.test');
   await page.getByRole('button', { name: zh['Forget-password-button'] }).click();
   await expect(page.getByText(zh['Forget-password_Error'])).toBeVisible();

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { installCompression } from './compression';
 import { SandboxContext } from './context';
 import { installFaults } from './faults';
 import { modules } from './modules';
@@ -32,6 +33,7 @@ export interface Sandbox {
 export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const app = Fastify({ logger: options.logger ?? false });
   const ctx = new SandboxContext();
+  installCompression(app);
   installFaults(app, ctx);
   for (const register of modules) await register(app, ctx);
   app.get('/favicon.ico', async (_req, reply) => reply.code(204).send());

@@ -1,18 +1,23 @@
 // The whole app's figures, each beside a blank Expo app measured in the same run where one compares:
-// the web bundle's size, the home page's first poster and a usable 450-seat plan against the blank
-// app's first text (Chromium, 390 x 844, CPU slowed down 4x), a seat tap in the browser, and the
-// backend requests each main screen makes against those it needs. Builds both apps itself.
-// Run with: npm run bench:app [-- [sizes] [startup] [requests] [--runs N]]
+// the web bundle's size (all of it, and the first bundle the page loads before anything shows),
+// Lighthouse's mobile figures for the home page, the home page's first poster and a usable
+// 450-seat plan against the blank app's first text (Chromium, 390 x 844, CPU slowed down 4x), a seat
+// tap in the browser, and the backend requests each main screen makes against those it needs.
+// Builds both apps itself.
+// Run with: npm run bench:app [-- [sizes] [lighthouse] [accessibility] [startup] [requests] [--runs N]]
 import { startSandbox } from '../sandbox/server';
 import {
   buildApp,
   buildBlankApp,
   bundleSizes,
+  firstBundle,
   kilobytes,
   totalSize,
   type BundleSize,
 } from './benchmarks/app_build';
 import { CPU_SLOWDOWN, launchChromium, median } from './benchmarks/app_browser';
+import { runLighthouse, type LighthouseFigures } from './benchmarks/app_lighthouse';
+import { measureAccessibility } from './benchmarks/app_accessibility';
 import { measureRequests } from './benchmarks/app_requests';
 import { measureStartup } from './benchmarks/app_startup';
 
@@ -35,6 +40,23 @@ function ms(value: number): string {
   return `${(value / 1000).toFixed(2)} s`;
 }
 
+function printLighthouse(blank: LighthouseFigures, home: LighthouseFigures): void {
+  const rows: [string, (f: LighthouseFigures) => string][] = [
+    ['performance', (f) => f.performance.toFixed(2)],
+    ['first contentful paint', (f) => ms(f.firstContentfulPaint)],
+    ['largest contentful paint', (f) => ms(f.largestContentfulPaint)],
+    ['total blocking time', (f) => `${f.totalBlockingTime.toFixed(0)} ms`],
+    ['bytes transferred', (f) => kilobytes(f.transferred)],
+    ['accessibility', (f) => f.accessibility.toFixed(2)],
+    ['best practices', (f) => f.bestPractices.toFixed(2)],
+  ];
+  console.log(`  ${''.padEnd(26)} ${'blank app'.padEnd(12)} home page`);
+  for (const [label, show] of rows)
+    console.log(`  ${label.padEnd(26)} ${show(blank).padEnd(12)} ${show(home)}`);
+  console.log(`  home LCP / blank LCP: ${ratio(home.largestContentfulPaint, blank.largestContentfulPaint)}`);
+  for (const s of home.shortfalls) console.log(`  home page falls short: ${s}`);
+}
+
 async function main(): Promise<void> {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs takes a whole number of openings');
   console.log(`Node ${process.version}; building the app and the blank app (EXPO_OFFLINE=1)...`);
@@ -49,11 +71,29 @@ async function main(): Promise<void> {
       printSizes('app', app);
       printSizes('blank', base);
       console.log(`  app / blank: ${ratio(a.raw, b.raw)} raw, ${ratio(a.gzip, b.gzip)} gzip`);
+      const [first, blankFirst] = [firstBundle(appDist), firstBundle(blank.distDir)].map(totalSize);
+      console.log(
+        `  first bundle (the page's own script tags): app ${kilobytes(first.raw)} raw, ` +
+          `${kilobytes(first.gzip)} gzip in ${firstBundle(appDist).length} files; blank ` +
+          `${kilobytes(blankFirst.raw)} raw, ${kilobytes(blankFirst.gzip)} gzip`,
+      );
+      console.log(`  bundle files: app ${app.length}, blank ${base.length}`);
     }
-    if (!wanted('startup') && !wanted('requests')) return;
+    if (!['lighthouse', 'accessibility', 'startup', 'requests'].some(wanted)) return;
 
     const appSandbox = await startSandbox({ distDir: appDist });
     const blankSandbox = await startSandbox({ distDir: blank.distDir });
+    if (wanted('lighthouse')) {
+      console.log('\nLighthouse 12, mobile profile (simulated mid-range phone, slow 4G), one run each:');
+      const blankLh = await runLighthouse(`${blankSandbox.url}/`);
+      const homeLh = await runLighthouse(`${appSandbox.url}/`);
+      printLighthouse(blankLh, homeLh);
+    }
+    if (!wanted('accessibility') && !wanted('startup') && !wanted('requests')) {
+      await appSandbox.close();
+      await blankSandbox.close();
+      return;
+    }
     const browser = await launchChromium();
     try {
       if (wanted('startup')) {
@@ -80,6 +120,14 @@ async function main(): Promise<void> {
           `  ${'seat tap to cell drawn picked'.padEnd(46)} median ${median(f.seatTaps).toFixed(0)} ms over ` +
             `${f.seatTaps.length} taps (300 ms of it the double-tap wait)`,
         );
+      }
+      if (wanted('accessibility')) {
+        console.log("\nAccessibility checks (axe-core, Lighthouse's engine) along a booking:");
+        for (const p of await measureAccessibility(browser, appSandbox)) {
+          console.log(
+            `  ${p.page}: ${p.violations.length === 0 ? 'no failed check' : p.violations.join(', ')}`,
+          );
+        }
       }
       if (wanted('requests')) {
         console.log('\nRequests per screen (images counted apart):');

@@ -16,6 +16,19 @@ const sizes: Record<string, { width: number; height: number }> = {
   news: { width: 600, height: 320 },
 };
 
+const MAX_SIDE = 2048;
+
+/** The size a picture is asked for in, when both sides are whole numbers within bounds. */
+function askedSize(query: { w?: string; h?: string }): { width: number; height: number } | undefined {
+  const side = (text: string | undefined) =>
+    text !== undefined && /^\d{1,4}$/.test(text) && Number(text) >= 1 && Number(text) <= MAX_SIDE
+      ? Number(text)
+      : undefined;
+  const width = side(query.w);
+  const height = side(query.h);
+  return width && height ? { width, height } : undefined;
+}
+
 const bookingTexts = [
   'email',
   'salutation',
@@ -84,14 +97,19 @@ export function contentRoutes(app: FastifyInstance, { ctx, state }: TicketingSco
     },
   );
 
-  app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
-    const m = /^([A-Za-z0-9_-]{1,40})\.png$/.exec(req.params.file);
-    const size = sizes[req.params.kind];
-    const facts = m && size ? pictureTitle(req.params.kind, m[1]) : undefined;
-    if (!m || !size || !facts) return reply.code(404).type('text/plain').send('Not found');
-    const png = pictureOf(`${req.params.kind}/${m[1]}`, { ...size, ...facts });
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
-  });
+  // Like an image server, a picture asked for with w and h (pixels) is drawn at that size, so that
+  // the app gets it at the size and aspect ratio it shows it in.
+  app.get<{ Params: { kind: string; file: string }; Querystring: { w?: string; h?: string } }>(
+    '/media/:kind/:file',
+    async (req, reply) => {
+      const m = /^([A-Za-z0-9_-]{1,40})\.png$/.exec(req.params.file);
+      const size = sizes[req.params.kind] && (askedSize(req.query) ?? sizes[req.params.kind]);
+      const facts = m && size ? pictureTitle(req.params.kind, m[1]) : undefined;
+      if (!m || !size || !facts) return reply.code(404).type('text/plain').send('Not found');
+      const png = pictureOf(`${req.params.kind}/${m[1]}/${size.width}x${size.height}`, { ...size, ...facts });
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+    },
+  );
 
   app.get<{ Querystring: { q?: string } }>('/maps/place', async (req, reply) => {
     const place = escapeHtml(String(req.query.q ?? ''));

@@ -61,8 +61,9 @@ window.__bench = {
       }
       for (const poster of document.querySelectorAll('[aria-label="' + CSS.escape(s.title) + '"]')) {
         const img = poster.querySelector('img');
-        // The facts line holds the running time ("142 分鐘").
-        if (img && img.complete && img.naturalWidth > 0 && /\\d+ \\S+/.test(poster.textContent || '')) return true;
+        // The facts line below the poster's button holds the running time ("142 分鐘").
+        const tile = poster.parentElement;
+        if (img && img.complete && img.naturalWidth > 0 && /\\d+ \\S+/.test((tile && tile.textContent) || '')) return true;
       }
       return false;
     };
@@ -164,6 +165,9 @@ export const IMAX_SHOW = /^\d{1,2}:\d{2}\s*(AM|PM)?\s*MOP130$/;
 export async function openImaxSeatPlan(
   page: Page,
   posterTitle: string,
+  // A walk that goes on to buy takes the next day's show: today's last ones may be within the
+  // quarter of an hour before the show in which online sales are closed.
+  fromDay = 0,
 ): Promise<{ schedule: Step; seats: Step }> {
   const poster = page
     .getByRole('button', { name: posterTitle, exact: true })
@@ -171,7 +175,11 @@ export async function openImaxSeatPlan(
     .first();
   const schedule = await timedTap(page, poster, { kind: 'showTimes' });
   const show = page.getByRole('button', { name: IMAX_SHOW }).filter({ visible: true }).first();
-  for (let day = 1; day < 7 && (await show.count()) === 0; day++) {
+  if (fromDay > 0) {
+    await page.getByRole('tab').nth(fromDay).click();
+    await page.waitForTimeout(500);
+  }
+  for (let day = fromDay + 1; day < 7 && (await show.count()) === 0; day++) {
     // Today's IMAX shows are over: the next day's tab.
     await page.getByRole('tab').nth(day).click();
     await page.waitForTimeout(500);

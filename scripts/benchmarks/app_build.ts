@@ -80,3 +80,17 @@ export function totalSize(sizes: BundleSize[]): { raw: number; gzip: number } {
 export function kilobytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
 }
+
+/** The JavaScript files the app page itself loads (its script tags): what runs before anything shows. */
+export function firstBundle(distDir: string): BundleSize[] {
+  const page = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const names = [...page.matchAll(/<script[^>]*\bsrc="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  const byName = new Map(bundleSizes(distDir).map((s) => [s.file, s]));
+  return names.map((name) => {
+    const size = byName.get(name);
+    if (!size) throw new Error(`index.html loads ${name}, which the build does not hold`);
+    return size;
+  });
+}

@@ -122,7 +122,7 @@ export async function measureRequests(browser: Browser, sandbox: Sandbox): Promi
   await screen('home page (drawer)', () => openDrawerRow(page!, '主頁'), newHome);
   await screen(
     'film schedule and seat plan (IMAX, 450 seats)',
-    async () => void (await openImaxSeatPlan(page!, title)),
+    async () => void (await openImaxSeatPlan(page!, title, 1)),
     [
       { match: /^GET \/api\/ticketing\/movie\/\d+\/(version)?schedule\?/, why: "the film's shows" },
       { match: /^GET \/trailer\/embed\//, why: "the trailer player's page" },

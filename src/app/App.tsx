@@ -1,6 +1,5 @@
 // The root view: the overlay host around the app-state view around the application frame.
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/app_navigator';
@@ -10,14 +9,12 @@ import { FrameworkErrorBoundary } from './error_boundary';
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <FrameworkErrorBoundary>
-          <OverlayHost>
-            <AppNavigator title={settingText('APPDISPLAYNAME')} />
-          </OverlayHost>
-        </FrameworkErrorBoundary>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <FrameworkErrorBoundary>
+        <OverlayHost>
+          <AppNavigator title={settingText('APPDISPLAYNAME')} />
+        </OverlayHost>
+      </FrameworkErrorBoundary>
+    </SafeAreaProvider>
   );
 }

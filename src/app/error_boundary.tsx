@@ -39,17 +39,22 @@ export class FrameworkErrorBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.failedTwice) {
-      return (
-        <View style={styles.page}>
-          <Text style={styles.text}>Something went wrong. 發生錯誤。</Text>
-          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-            <Text style={styles.buttonText}>Try again 重試</Text>
-          </Pressable>
-        </View>
-      );
+      return <TryAgainPage text="Something went wrong. 發生錯誤。" onRetry={this.retry} />;
     }
     return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
   }
+}
+
+/** A plain page with a message and a button to try again. */
+export function TryAgainPage({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again 重試</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -62,7 +62,8 @@ export function PaymentButton({ paymentType, onTap, isActive }: PaymentButtonPro
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={BRAND_NAME[paymentType]}
-      accessibilityState={{ checked: isActive }}
+      // The web reads the state from aria-checked only.
+      aria-checked={isActive}
       onPress={() => onTap(paymentType)}
       style={({ pressed }) => [styles.tile, { borderColor: border }, pressed ? styles.pressed : null]}
     >

@@ -1,11 +1,12 @@
 // The application frame: the one native stack holding every page, first the home page.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { browserHistoryLinking } from './browser_history';
 import { navigationRef, type RouteExtras } from './navigation';
-import { screens, type RootStackParamList, type ScreenName } from './screens';
+import { prefetchBookingScreens, screens, type RootStackParamList, type ScreenName } from './screens';
+import { whenIdle } from './when_idle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,6 +20,8 @@ const frameTheme: Theme = {
 
 function ScreenAdapter({ route }: NativeStackScreenProps<RootStackParamList, ScreenName>) {
   const Page = screens[route.name] as React.ComponentType<object>;
+  const isHome = route.name === 'HomePage';
+  useEffect(() => (isHome ? whenIdle(prefetchBookingScreens) : undefined), [isHome]);
   return <Page {...((route.params ?? {}) as object)} />;
 }
 

@@ -2,7 +2,27 @@
 // while it loads and when it cannot be loaded; and the purge of that cache.
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+// In the browser a picture is asked for at the size of its box in device pixels (w and h), so that
+// the server sends it at the size and aspect ratio it is drawn in; a server without sizes ignores them.
+const SIZED = Platform.OS === 'web';
+
+/** The address of the picture drawn in a box of this many points. */
+export function sizedUri(uri: string, width: number, height: number, pixelRatio: number): string {
+  const w = Math.round(width * pixelRatio);
+  const h = Math.round(height * pixelRatio);
+  if (w <= 0 || h <= 0) return uri;
+  return `${uri}${uri.includes('?') ? '&' : '?'}w=${w}&h=${h}`;
+}
 
 export interface NetworkImageProps {
   uri: string;
@@ -16,6 +36,8 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
   /** In the browser, whether the picture can be dragged out (off for swiped pictures). */
   draggable?: boolean;
+  /** The first picture a page shows: fetched at once and ahead of the others. */
+  urgent?: boolean;
 }
 
 export function NetworkImage({
@@ -26,21 +48,36 @@ export function NetworkImage({
   error,
   accessibilityLabel,
   draggable,
+  urgent = false,
 }: NetworkImageProps) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
   if (phase === 'failed') return <View style={style}>{error}</View>;
+  const onLayout = SIZED
+    ? (e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        setBox((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+      }
+    : undefined;
+  const source = SIZED ? (box ? sizedUri(uri, box.width, box.height, PixelRatio.get()) : undefined) : uri;
   return (
-    <View style={style}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        cachePolicy="disk"
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-        accessibilityLabel={accessibilityLabel}
-        draggable={draggable}
-      />
+    <View style={style} onLayout={onLayout}>
+      {source === undefined ? null : (
+        <Image
+          source={{ uri: source }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="disk"
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          accessibilityLabel={accessibilityLabel}
+          draggable={draggable}
+          priority={urgent ? 'high' : 'normal'}
+          // Every picture is fetched once laid out; the browser's lazy loading would leave those
+          // further down a list on their spinners until they are scrolled to.
+          loading="eager"
+        />
+      )}
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>{placeholder}</View>
       ) : null}

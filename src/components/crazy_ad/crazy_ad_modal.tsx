@@ -106,9 +106,15 @@ function AdPage({ ad }: { ad: CrazyAds }) {
       style={styles.page}
       onPress={() => openAd(ad)}
       accessibilityRole="button"
-      accessibilityLabel={ad.title ?? ''}
+      accessibilityLabel={[ad.title ?? '', ad.content ?? ''].join(' ').trim()}
     >
-      <NetworkImage uri={ad.image ?? ''} style={styles.image} fit="fill" draggable={false} />
+      <NetworkImage
+        uri={ad.image ?? ''}
+        style={styles.image}
+        fit="fill"
+        draggable={false}
+        accessibilityLabel={ad.title ?? ''}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {ad.title ?? ''}

@@ -3,7 +3,7 @@
 // touch the cells: only the plan box's position and scale change, written straight to the view.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useAppState } from '../../app/app_state_view';
@@ -84,38 +84,43 @@ export function SeatPlan({ seats }: SeatPlanProps) {
     [seats, layout.scaleX, layout.scaleY],
   );
 
+  // The gestures' root view sits here, with the only gestures of the app, so that their code loads
+  // with this page alone.
   return (
-    <GestureDetector gesture={controller.gesture}>
-      <View style={styles.view} onLayout={onLayout} testID="seat-plan">
-        <SeatTapGateContext.Provider value={controller.gate}>
-          <Animated.View
-            style={[
-              styles.plan,
-              { width: layout.boxWidth, height: layout.boxHeight, opacity: limits ? 1 : 0 },
-              planStyle,
-            ]}
-          >
-            <View style={styles.cells}>{cells}</View>
-            <View style={styles.screenBar} />
-            <ScreenLabel />
-          </Animated.View>
-        </SeatTapGateContext.Provider>
-        {limits ? (
-          <>
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={controller.gesture}>
+        <View style={styles.view} onLayout={onLayout} testID="seat-plan">
+          <SeatTapGateContext.Provider value={controller.gate}>
             <Animated.View
-              style={[styles.horizontal, { top: limits.maxHeight - INDICATOR_THICKNESS }, horizontalStyle]}
-            />
-            <Animated.View
-              style={[styles.vertical, { left: limits.maxWidth - INDICATOR_THICKNESS }, verticalStyle]}
-            />
-          </>
-        ) : null}
-      </View>
-    </GestureDetector>
+              style={[
+                styles.plan,
+                { width: layout.boxWidth, height: layout.boxHeight, opacity: limits ? 1 : 0 },
+                planStyle,
+              ]}
+            >
+              <View style={styles.cells}>{cells}</View>
+              <View style={styles.screenBar} />
+              <ScreenLabel />
+            </Animated.View>
+          </SeatTapGateContext.Provider>
+          {limits ? (
+            <>
+              <Animated.View
+                style={[styles.horizontal, { top: limits.maxHeight - INDICATOR_THICKNESS }, horizontalStyle]}
+              />
+              <Animated.View
+                style={[styles.vertical, { left: limits.maxWidth - INDICATOR_THICKNESS }, verticalStyle]}
+              />
+            </>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   view: { flex: 1, backgroundColor: '#F0F0F0', overflow: 'hidden' },
   plan: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top', alignItems: 'center' },
   cells: { flex: 1, alignSelf: 'stretch' },

@@ -40,7 +40,7 @@ export function FilmCarousel({ movies }: { movies: readonly Movie[] | null | und
         width={width}
         height={height * 0.77}
         wrap
-        renderPage={(i) => <MoviePoster movie={kept[i]} />}
+        renderPage={(i) => <MoviePoster movie={kept[i]} first={i === 0} />}
       />
     </View>
   );

@@ -95,7 +95,7 @@ describe('film carousel', () => {
     renderHome();
     await settle();
     expect(movieList).toHaveBeenCalledWith('chi');
-    fireEvent.press(screen.getByLabelText('A'));
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
     expect(open).toHaveBeenCalledWith(films[0]);
   });
 
@@ -119,7 +119,7 @@ describe('film carousel', () => {
     await settle();
     await act(async () => answerChinese([film('中文電影', 0)]));
     await settle();
-    expect(screen.getByLabelText('English film')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'English film' })).toBeTruthy();
     expect(screen.queryByLabelText('中文電影')).toBeNull();
   });
 

@@ -27,39 +27,41 @@ export function posterLanguage(movie: Movie): string {
   return nonEmpty(movie.movieVersionGroupLanguage) ? movie.movieVersionGroupLanguage : (movie.dialect ?? '');
 }
 
-export function MoviePoster({ movie }: { movie: Movie }) {
+export function MoviePoster({ movie, first = false }: { movie: Movie; first?: boolean }) {
   const vars = useAppState('lang', 'configure');
   const title = posterTitle(movie, vars.lang);
   const secondary = argb(ColorThemes.ctSecondaryColor(colorTheme()));
+  const open = () => openTicketingSchedulePage(movie);
+  // The button is the picture and the title, named by the title; the facts below open the schedule
+  // too, read as the text they are.
   return (
-    <Pressable
-      style={styles.column}
-      onPress={() => openTicketingSchedulePage(movie)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <PosterImage uri={posterUrl(movie)} />
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
-      <View style={styles.facts}>
+    <View style={styles.column}>
+      <Pressable style={styles.button} onPress={open} accessibilityRole="button" accessibilityLabel={title}>
+        <PosterImage uri={posterUrl(movie)} title={title} first={first} />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
+      <Pressable onPress={open} accessible={false} style={styles.facts}>
         <Text style={[styles.fact, { color: secondary }]}>{movie.category ?? ''}</Text>
         <Text style={styles.fact}>{posterLanguage(movie)}</Text>
         <Text style={styles.fact}>{`${movie.duration ?? ''} ${vars.language('Movie_details_minutes')}`}</Text>
         <Text style={styles.fact}>{movie.openingDate ?? ''}</Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
 /** The poster stretched over its box; a spinner while it loads, a black box when it cannot. */
-function PosterImage({ uri }: { uri: string }) {
+function PosterImage({ uri, title, first }: { uri: string; title: string; first: boolean }) {
   return (
     <NetworkImage
       uri={uri}
       style={styles.poster}
       fit="fill"
       draggable={false}
+      accessibilityLabel={title}
+      urgent={first}
       placeholder={<ActivityIndicator size="large" color="#DA281C" />}
       error={<View style={styles.posterFailed} />}
     />
@@ -68,9 +70,11 @@ function PosterImage({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
+  button: { flex: 1 },
   poster: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   posterFailed: { flex: 1, backgroundColor: '#000000' },
   title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   facts: { marginTop: 4, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 10 },
-  fact: { fontSize: 14, color: '#9E9E9E' },
+  // The grey is left open; this one reads at 4.5:1 on the page background.
+  fact: { fontSize: 14, color: '#666666' },
 });
