@@ -10,9 +10,8 @@ import {
   showBottomOverlayNotification,
   showOverlayPopUp,
   showSimpleLoading,
-  vynShowDateConverter,
-  vynShowDateConverter_v2,
 } from './vyn';
+import { vynShowDateConverter, vynShowDateConverter_v2 } from './date_converters';
 
 function renderHost() {
   return render(
