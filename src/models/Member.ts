@@ -1,5 +1,5 @@
 // The signed-in member, read from the membership backend's answers.
-import { fullYear, shortMonth } from '../utilities/date_text';
+import { calendarDate, numericDay, shortMonth } from '../utilities/date_text';
 import { asObject, intOr, optInt, optIntOrText, optText, textOr } from '../utilities/json_reader';
 
 export interface MemberFields {
@@ -33,12 +33,8 @@ const dayPattern = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
 /** Reads a "yyyy-MM-dd" date (a year of one to four digits, taken as written); a text that is not one fails. */
 function readDay(value: string): Date {
   const m = dayPattern.exec(value);
-  const [year, month, day] = m ? [+m[1], +m[2], +m[3]] : [0, 0, 0];
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  if (!m || month < 1 || month > 12 || day < 1 || date.getDate() !== day) {
-    throw new RangeError(`"${value}" is not a date in the pattern yyyy-MM-dd`);
-  }
+  const date = m ? calendarDate(+m[1], +m[2] - 1, +m[3]) : undefined;
+  if (!date) throw new RangeError(`"${value}" is not a date in the pattern yyyy-MM-dd`);
   return date;
 }
 
@@ -162,8 +158,6 @@ export class Member implements MemberFields {
   /** The expiry date as "2025/12/31" ("eng") or "2025年 12月 31日"; "" when there is none. */
   showExpDate(lang: string): string {
     if (this.expDate === '') return '';
-    const date = readDay(this.expDate);
-    const [y, m, d] = [fullYear(date), date.getMonth() + 1, date.getDate()];
-    return lang === 'eng' ? `${y}/${m}/${d}` : `${y}年 ${m}月 ${d}日`;
+    return numericDay(readDay(this.expDate), lang);
   }
 }

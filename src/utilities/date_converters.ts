@@ -1,8 +1,29 @@
-// The server's date texts as shown in the other language: with the date parser, which only the pages
-// that show these dates load.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+// The server's date texts as shown in Chinese.
+import { calendarDate } from './date_text';
+
+// The English month names as read: a short name in any case, else the first letter alone (the
+// first month it can start).
+const MONTH_STARTS = [/^ja/i, /^f/i, /^mar/i, /^ap/i, /^may/i, /^jun/i, /^jul/i, /^au/i, /^s/i, /^o/i, /^n/i, /^d/i];
+const SHORT_MONTH = /^(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)/i;
+const MONTH_LETTERS = 'jfmamjjasond';
+
+/** "MMM dd" ("Mar 07", "mar 7") read against the year 2000, or undefined. */
+function readMonthDay(text: string): Date | undefined {
+  let month: number;
+  let rest: string;
+  const name = SHORT_MONTH.exec(text);
+  if (name) {
+    month = MONTH_STARTS.findIndex((start) => start.test(name[0]));
+    rest = text.slice(3);
+  } else {
+    month = text === '' ? -1 : MONTH_LETTERS.indexOf(text[0].toLowerCase());
+    rest = text.slice(1);
+  }
+  const m = /^ (\d{1,2})\s*$/.exec(rest);
+  return m ? calendarDate(2000, month, +m[1]) : undefined;
+}
+
+const TIMESTAMP = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
 
 function isEnglish(lang: string): boolean {
   return lang === 'eng';
@@ -16,8 +37,8 @@ export function vynShowDateConverter(date: string | null | undefined, lang: stri
   if (date === undefined || date === null) return '';
   if (isEnglish(lang)) return date;
   // Read against a leap year, so that "Feb 29" keeps the day it names.
-  const parsed = parse(date, 'MMM dd', new Date(2000, 0, 1));
-  if (!isValid(parsed)) return date;
+  const parsed = readMonthDay(date);
+  if (!parsed) return date;
   return `${parsed.getMonth() + 1}月 ${parsed.getDate()}日`;
 }
 
@@ -29,7 +50,9 @@ export function vynShowDateConverter(date: string | null | undefined, lang: stri
 export function vynShowDateConverter_v2(date: string | null | undefined, lang: string): string {
   if (date === undefined || date === null) return '';
   if (isEnglish(lang)) return date;
-  const parsed = parse(date, 'yyyy-MM-dd HH:mm:ss', new Date(2000, 0, 1));
-  if (!isValid(parsed)) return date;
-  return format(parsed, "y'年' M'月' d'日' H:m:s");
+  const m = TIMESTAMP.exec(date);
+  const parsed = m ? calendarDate(+m[1], +m[2] - 1, +m[3], [+m[4], +m[5], +m[6]]) : undefined;
+  if (!parsed) return date;
+  const [h, min, s] = [parsed.getHours(), parsed.getMinutes(), parsed.getSeconds()];
+  return `${parsed.getFullYear()}年 ${parsed.getMonth() + 1}月 ${parsed.getDate()}日 ${h}:${min}:${s}`;
 }
