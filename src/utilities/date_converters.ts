@@ -3,7 +3,20 @@ import { calendarDate } from './date_text';
 
 // The English month names as read: a short name in any case, else the first letter alone (the
 // first month it can start).
-const MONTH_STARTS = [/^ja/i, /^f/i, /^mar/i, /^ap/i, /^may/i, /^jun/i, /^jul/i, /^au/i, /^s/i, /^o/i, /^n/i, /^d/i];
+const MONTH_STARTS = [
+  /^ja/i,
+  /^f/i,
+  /^mar/i,
+  /^ap/i,
+  /^may/i,
+  /^jun/i,
+  /^jul/i,
+  /^au/i,
+  /^s/i,
+  /^o/i,
+  /^n/i,
+  /^d/i,
+];
 const SHORT_MONTH = /^(jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)/i;
 const MONTH_LETTERS = 'jfmamjjasond';
 
