@@ -27,9 +27,8 @@ const steps: Step[] = [
   },
   {
     name: 'web build',
-    command: 'npx',
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    env: { EXPO_OFFLINE: '1' },
+    command: 'npm',
+    args: ['run', 'build:web'],
   },
   {
     name: 'Android bundle',

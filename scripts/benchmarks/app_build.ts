@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { addPreloadHints } from '../web_page_hints';
+
 const BLANK_APP_FILES = ['app.json', 'package.json', 'index.tsx', 'metro.config.js'];
 
 function exportWeb(projectDir: string, outputDir: string): void {
@@ -26,6 +28,7 @@ function exportWeb(projectDir: string, outputDir: string): void {
 /** Builds the app into dist/, as `npm run build:web` does. */
 export function buildApp(): string {
   exportWeb(process.cwd(), 'dist');
+  addPreloadHints('dist');
   return path.resolve('dist');
 }
 

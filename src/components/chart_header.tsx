@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../app/app_state_view';
 import { showDayText, showTimeText } from '../models/MovieSchedule';
-import { vynShowDateConverter } from '../utilities/vyn';
+import { vynShowDateConverter } from '../utilities/date_converters';
 import { primaryColor } from './theme_colors';
 
 export interface ChartHeaderProps {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { ColorThemes } from '../app/ColorThemes';
 import type { Coupon } from '../models/Coupon';
 import { colorTheme } from '../settings';
-import { vynShowDateConverter_v2 } from '../utilities/vyn';
+import { vynShowDateConverter_v2 } from '../utilities/date_converters';
 import { secondaryColor, withOpacity } from './theme_colors';
 
 /** The coupons chosen so far, by campaign id. */

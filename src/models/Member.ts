@@ -1,9 +1,5 @@
 // The signed-in member, read from the membership backend's answers.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { parse } from 'date-fns/parse';
-import { isValid } from 'date-fns/isValid';
-
+import { calendarDate, numericDay, shortMonth } from '../utilities/date_text';
 import { asObject, intOr, optInt, optIntOrText, optText, textOr } from '../utilities/json_reader';
 
 export interface MemberFields {
@@ -32,10 +28,13 @@ export interface MemberFields {
 const unusedDates = ['regDate', 'upgradeDate', 'renewalDate', 'graceDate', 'viplastexpirydate'];
 const unusedInts = ['hasPassword', 'hasRenewal', 'subtype_id'];
 
-/** Reads a "yyyy-MM-dd" date; a text that is not one fails. */
+const dayPattern = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/** Reads a "yyyy-MM-dd" date (a year of one to four digits, taken as written); a text that is not one fails. */
 function readDay(value: string): Date {
-  const date = parse(value, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  if (!isValid(date)) throw new RangeError(`"${value}" is not a date in the pattern yyyy-MM-dd`);
+  const m = dayPattern.exec(value);
+  const date = m ? calendarDate(+m[1], +m[2] - 1, +m[3]) : undefined;
+  if (!date) throw new RangeError(`"${value}" is not a date in the pattern yyyy-MM-dd`);
   return date;
 }
 
@@ -150,12 +149,15 @@ export class Member implements MemberFields {
   /** The date of birth as "Mar 5" ("eng") or "3月 5日"; "" when there is none. */
   showDob(lang: string): string {
     if (this.dob === '') return '';
-    return format(readDay(this.dob), lang === 'eng' ? 'MMM d' : 'M月 d日', { locale: enUS });
+    const date = readDay(this.dob);
+    return lang === 'eng'
+      ? `${shortMonth(date)} ${date.getDate()}`
+      : `${date.getMonth() + 1}月 ${date.getDate()}日`;
   }
 
   /** The expiry date as "2025/12/31" ("eng") or "2025年 12月 31日"; "" when there is none. */
   showExpDate(lang: string): string {
     if (this.expDate === '') return '';
-    return format(readDay(this.expDate), lang === 'eng' ? 'yyyy/M/d' : 'yyyy年 M月 d日', { locale: enUS });
+    return numericDay(readDay(this.expDate), lang);
   }
 }

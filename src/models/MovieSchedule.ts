@@ -1,6 +1,5 @@
 // One show of one film: the show time of the booking flow.
-import { format } from 'date-fns/format';
-
+import { clockTime, shortMonthDay } from '../utilities/date_text';
 import { asObject, checkInts, checkTexts, optInt, optText } from '../utilities/json_reader';
 import { parseShowDate } from '../utilities/show_date';
 import type { Movie } from './Movie';
@@ -20,13 +19,13 @@ export interface MovieScheduleFields {
 /** "h:mm a" of a show start (7:30 PM); "" when there is no start. */
 export function showTimeText(showDate: string | undefined): string {
   if (showDate === undefined || showDate === '') return '';
-  return format(parseShowDate(showDate), 'h:mm a');
+  return clockTime(parseShowDate(showDate));
 }
 
 /** "MMM dd" of a show start (Mar 05); "" when there is no start. */
 export function showDayText(showDate: string | undefined): string {
   if (showDate === undefined || showDate === '') return '';
-  return format(parseShowDate(showDate), 'MMM dd');
+  return shortMonthDay(parseShowDate(showDate));
 }
 
 export class MovieSchedule implements MovieScheduleFields {

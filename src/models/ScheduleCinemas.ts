@@ -1,14 +1,14 @@
 // The groupings of a schedule for display: a film's shows by business day, cinema and version; a
 // cinema's shows by business day, film and version.
-import { format } from 'date-fns/format';
-
+import { shortMonth } from '../utilities/date_text';
 import { businessDay, parseDay } from '../utilities/show_date';
 import type { CinemaSchedule } from './CinemaSchedule';
 import type { MovieSchedule } from './MovieSchedule';
 
 /** "M月" for the server language "chi", else "MMM". */
 function monthText(date: string, lang: string): string {
-  return format(parseDay(date), lang === 'chi' ? 'M月' : 'MMM');
+  const day = parseDay(date);
+  return lang === 'chi' ? `${day.getMonth() + 1}月` : shortMonth(day);
 }
 
 export class VersionShows {

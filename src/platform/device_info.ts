@@ -9,7 +9,7 @@ export type { DeviceInfo } from './device_info_types';
 
 export function deviceInfo(): DeviceInfo {
   return {
-    osType: Platform.OS,
+    osType,
     osRelease: Device.osVersion ?? '',
     sdkLevel: Device.platformApiLevel === null ? '' : String(Device.platformApiLevel),
     manufacturer: Device.manufacturer ?? '',
@@ -18,6 +18,9 @@ export function deviceInfo(): DeviceInfo {
 }
 
 /** The installed app's version text, e.g. "1.0.0". */
+/** The platform's name in the device facts, known without them. */
+export const osType: string = Platform.OS;
+
 export function appVersion(): string {
   return Application.nativeApplicationVersion ?? '';
 }

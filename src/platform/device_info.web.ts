@@ -1,15 +1,19 @@
 // In the browser there is no SDK level and rarely a maker or model: the browser's operating system
-// stands in for them, and the version is the app's own.
-import * as Device from 'expo-device';
+// stands in for them, and the version is the app's own. The user-agent parser behind them loads only
+// when they are first asked for (the guest token), not with the first page.
 
 import appConfig from '../../app.json';
 import type { DeviceInfo } from './device_info_types';
 
 export type { DeviceInfo } from './device_info_types';
 
-export function deviceInfo(): DeviceInfo {
+/** The platform's name in the device facts, known without them. */
+export const osType = 'web';
+
+export async function deviceInfo(): Promise<DeviceInfo> {
+  const Device = await import('expo-device');
   return {
-    osType: 'web',
+    osType,
     osRelease: [Device.osName, Device.osVersion].filter(Boolean).join(' ') || 'unknown',
     sdkLevel: 'web',
     manufacturer: Device.manufacturer ?? 'Browser',

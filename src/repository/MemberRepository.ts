@@ -8,7 +8,7 @@ import { MemberPlan } from '../models/MemberPlan';
 import { MemberPointSummary } from '../models/MemberPointSummary';
 import { MemberPurchaseRecord } from '../models/MemberPurchaseRecord';
 import { UpdateInfo } from '../models/UpdateInfo';
-import { appVersion, deviceInfo, type DeviceInfo } from '../platform/device_info';
+import { appVersion, deviceInfo, osType, type DeviceInfo } from '../platform/device_info';
 import { setting } from '../settings';
 import {
   apiPath,
@@ -26,7 +26,7 @@ export interface MemberRepositoryOptions {
   api?: ApiRepository;
   /** The base address; the setting MEMBERSHIP, read at the first request, by default. */
   base?: string;
-  device?: () => DeviceInfo;
+  device?: () => DeviceInfo | Promise<DeviceInfo>;
   version?: () => string;
   now?: () => number;
 }
@@ -48,7 +48,7 @@ function answerObject(answer: unknown): JsonMap {
 export class MemberRepository {
   readonly osType: string;
   private readonly api: ApiRepository;
-  private readonly device: () => DeviceInfo;
+  private readonly device: () => DeviceInfo | Promise<DeviceInfo>;
   private readonly version: () => string;
   private readonly now: () => number;
   private base: string | undefined;
@@ -59,7 +59,7 @@ export class MemberRepository {
     this.device = options.device ?? deviceInfo;
     this.version = options.version ?? appVersion;
     this.now = options.now ?? Date.now;
-    this.osType = this.device().osType;
+    this.osType = osType;
     this.base = options.base;
     this.baseRead = options.base !== undefined;
   }
@@ -106,7 +106,7 @@ export class MemberRepository {
 
   /** A guest token; failures reach the caller. */
   async getGuestToken(): Promise<string> {
-    const device = this.device();
+    const device = await this.device();
     const answer = await this.post(
       '/api/membership/guest/token',
       {

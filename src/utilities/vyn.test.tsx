@@ -10,9 +10,8 @@ import {
   showBottomOverlayNotification,
   showOverlayPopUp,
   showSimpleLoading,
-  vynShowDateConverter,
-  vynShowDateConverter_v2,
 } from './vyn';
+import { vynShowDateConverter, vynShowDateConverter_v2 } from './date_converters';
 
 function renderHost() {
   return render(
@@ -226,6 +225,9 @@ describe('vynShowDateConverter', () => {
     ['Dec 05', 'chi', '12月 5日'],
     ['Jan 31', 'chi', '1月 31日'],
     ['Feb 29', 'chi', '2月 29日'],
+    ['mar 7', 'chi', '3月 7日'],
+    ['Feb 30', 'chi', 'Feb 30'],
+    ['March 07', 'chi', 'March 07'],
     ['Tomorrow', 'chi', 'Tomorrow'],
     ['', 'chi', ''],
   ])('%j with %j gives %j', (date, lang, expected) => {
@@ -243,6 +245,8 @@ describe('vynShowDateConverter_v2', () => {
     ['2024-06-30 12:30:00', 'chi', '2024年 6月 30日 12:30:0'],
     ['2024-06-30 00:00:00', 'chi', '2024年 6月 30日 0:0:0'],
     ['2024-02-30 10:00:00', 'chi', '2024-02-30 10:00:00'],
+    ['2024-3-9 7:05:00', 'chi', '2024年 3月 9日 7:5:0'],
+    ['2024-03-09 24:00:00', 'chi', '2024-03-09 24:00:00'],
     ['2024-03-09', 'chi', '2024-03-09'],
   ])('%j with %j gives %j', (date, lang, expected) => {
     expect(vynShowDateConverter_v2(date, lang)).toBe(expected);

@@ -10,7 +10,8 @@ import { secondaryColor } from '../../components/theme_colors';
 import type { Coupon } from '../../models/Coupon';
 import type { GetCouponResult } from '../../models/GetCouponResult';
 import { movieRepository } from '../../repository/MovieRepository';
-import { showOverlayPopUp, vynShowDateConverter_v2 } from '../../utilities/vyn';
+import { vynShowDateConverter_v2 } from '../../utilities/date_converters';
+import { showOverlayPopUp } from '../../utilities/vyn';
 
 const LIST_PADDING = 15;
 const CARD_PADDING = 15;

@@ -1,12 +1,9 @@
 // What the records tab makes of a member's purchase records: which ones it lists, the ticket rows
 // with their detail lines and QR entry, the membership events, the version text and the period.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { zhHK } from 'date-fns/locale/zh-HK';
-
 import type { MemberPurchaseRecord } from '../../models/MemberPurchaseRecord';
 import { TransactionInfo, TransactionItem } from '../../models/TransactionItem';
 import { textKey } from '../../app/text_keys';
+import { clockTime, fullYear, isoDay, shortMonth, twoDigits } from '../../utilities/date_text';
 
 type Language = (key: string) => string;
 
@@ -24,7 +21,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "yyyy-MM-dd" in local time. */
 export function dayText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return isoDay(date);
 }
 
 /** The period of the last `days` days: from the day `days` x 24 hours ago to today. */
@@ -51,24 +48,21 @@ export function readRecordDate(text: string): Date | undefined {
   return date;
 }
 
-function monthLocale(apiLang: string) {
-  return apiLang === 'eng' ? enUS : zhHK;
-}
-
 /** Month (abbreviated, in the server language's locale) and two-digit day; empty for no date. */
 function monthAndDay(text: string, apiLang: string): { month: string; day: string } {
   const date = readRecordDate(text);
   if (!date) return { month: '', day: '' };
   return {
-    month: format(date, 'MMM', { locale: monthLocale(apiLang) }),
-    day: format(date, 'dd', { locale: enUS }),
+    month: apiLang === 'eng' ? shortMonth(date) : `${date.getMonth() + 1}月`,
+    day: twoDigits(date.getDate()),
   };
 }
 
 /** "06 May 2023, 09:30 PM"; a show date that is no date is shown as sent. */
 export function showTimeText(showDate: string): string {
   const date = readRecordDate(showDate);
-  return date ? format(date, 'dd MMM yyyy, hh:mm a', { locale: enUS }) : showDate;
+  if (!date) return showDate;
+  return `${twoDigits(date.getDate())} ${shortMonth(date)} ${fullYear(date)}, ${clockTime(date, true)}`;
 }
 
 /** Ticket purchases, and the membership events of joining and of upgrading. */

@@ -25,6 +25,7 @@ jest.mock('../../navigation/navigation', () => ({
 }));
 jest.mock('../../platform/device_info', () => ({
   appVersion: () => '1.0.0',
+  osType: 'android',
   deviceInfo: () => ({
     osType: 'android',
     osRelease: '14',

@@ -1,9 +1,6 @@
 // What the film pages work out from a film: the server language, the trailer's video id, the
 // player's proportions and the release date in each language.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { zhTW } from 'date-fns/locale/zh-TW';
-
+import { chineseWeekday, fullYear, numericDay, shortMonth, shortWeekday } from '../../utilities/date_text';
 import type { ServerLanguage } from '../../utilities/server_lang';
 
 
@@ -61,13 +58,13 @@ export function parseOpeningDate(text: string | undefined): Date | undefined {
 export function formatedDate(text: string | undefined, lang: ServerLanguage): string {
   const date = parseOpeningDate(text);
   if (!date) return '';
-  if (lang === 'eng') return format(date, 'yyyy MMM d (E)', { locale: enUS });
-  return format(date, 'yyyy年 M月 d日 (E)', { locale: zhTW }).replace(/週/g, '');
+  if (lang === 'eng') return `${fullYear(date)} ${shortMonth(date)} ${date.getDate()} (${shortWeekday(date)})`;
+  return `${numericDay(date, lang)} (${chineseWeekday(date)})`;
 }
 
 /** The release date of a cinema's schedule: "2024/12/5" in English, "2024年 12月 5日" in Chinese. */
 export function formatedScheduleDate(text: string | undefined, lang: ServerLanguage): string {
   const date = parseOpeningDate(text);
   if (!date) return '';
-  return format(date, lang === 'eng' ? 'yyyy/M/d' : 'yyyy年 M月 d日');
+  return numericDay(date, lang);
 }

@@ -10,7 +10,7 @@ import { Scaffold } from '../../components/scaffold';
 import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
 import { VYNSideDrawer } from '../../components/vyn_side_drawer';
 import { colorTheme, settingText } from '../../settings';
-import { vynShowDateConverter } from '../../utilities/vyn';
+import { vynShowDateConverter } from '../../utilities/date_converters';
 import { currencyPrefixes, totalText } from './payment/payment_body';
 import { serverLanguage } from '../../utilities/server_lang';
 
