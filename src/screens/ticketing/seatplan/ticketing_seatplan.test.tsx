@@ -162,7 +162,10 @@ describe('TicketingSeatPlanPage', () => {
     expect(picked()).toEqual([]);
     await waitFor(() => expect(planLoads()).toBe(plans + 1));
     // The reloaded plan shows the other customer's seat as taken.
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'A2' })).toBeNull(), { timeout: 5000 });
+    // (not.toBeOnTheScreen: a failed toBeNull prints the element's whole fibre tree on every poll.)
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'A2' })).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
   });
 
   it('a guest goes on from the sign-in sheet: the picks are held into an order and the payment step opens', async () => {
