@@ -2,6 +2,7 @@
  * @jest-environment ./jest/node_fetch_environment.js
  */
 import { startSandbox, type Sandbox } from './server';
+import { sampleHallBooking as booking } from './ticketing/sample_hall_booking';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -9,24 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.ctx.reset());
-
-const booking = {
-  email: 'party@example.com',
-  salutation: 'Ms',
-  name: 'Chan Siu Ming',
-  contact_no: '66123456',
-  event_purpose: 'Birthday',
-  attendance: 40,
-  company: '',
-  movie: '',
-  location: 'VYN Harbour',
-  date_for_event: '2024-04-01',
-  start_time: '14:00',
-  end_time: null,
-  concession_request: 'N',
-  special_request: '',
-  equipment: 'Microphone,Table',
-};
 
 describe('timed faults', () => {
   it.each([

@@ -7,7 +7,15 @@ import React from 'react';
 import { appController } from '../../app/app_state';
 import { memberRepository } from '../../repository/MemberRepository';
 import { MemberProfileDetail, SAVE_DELAY_MS } from './MemberProfileDetail';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from './profile_test_setup';
+import {
+  logoutKeepingSession,
+  renderWithFrame,
+  signInAs,
+  startProfileSandbox,
+  texts,
+  until,
+  updateBoxesShown,
+} from './profile_test_setup';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -96,14 +104,10 @@ describe('MemberProfileDetail', () => {
   });
 
   describe('a logout before the save is answered', () => {
-    // The backend's logout is answered without ending the session, so the delayed save still gets a
-    // member answer, as one sent just before the logout would.
-    const keepSession = { match: 'GET /api/membership/member/logout', kind: 'answer', status: 200, body: '' } as const;
-    const noBox = () => [en.Member_Update_Success, en.Member_Update_Fail].filter((t) => screen.queryByText(t));
 
     it('an answer that comes after the logout stores nothing and shows no box', async () => {
       await signInAs('free');
-      box.faults(keepSession, { match: 'POST /api/membership/member/update', kind: 'delay', ms: 500 });
+      box.faults(logoutKeepingSession, { match: 'POST /api/membership/member/update', kind: 'delay', ms: 500 });
       renderWithFrame(<MemberProfileDetail />);
       jest.useFakeTimers();
       await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y);
@@ -111,7 +115,7 @@ describe('MemberProfileDetail', () => {
       await until(() => updates().length === 1);
       await act(() => memberRepository.logout());
       await until(() => false, 1200);
-      expect(noBox()).toEqual([]);
+      expect(updateBoxesShown()).toEqual([]);
       expect(appController.value).toMatchObject({ member: undefined, token: '' });
     });
 
@@ -125,7 +129,7 @@ describe('MemberProfileDetail', () => {
       jest.useRealTimers();
       await until(() => false, 300);
       expect(updates()).toHaveLength(0);
-      expect(noBox()).toEqual([]);
+      expect(updateBoxesShown()).toEqual([]);
     });
   });
 

@@ -1,6 +1,6 @@
 // Shared set-up of the member profile's component tests: the sandbox, a signed-in seeded member in
 // a chosen language, and a page rendered as the app frame renders it.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,3 +53,19 @@ export function renderWithFrame(ui: ReactElement) {
 }
 
 export const texts = { en: en as Record<string, string>, zh: zh as Record<string, string> };
+
+/**
+ * The backend's logout answered without ending the session, so a save delayed past the logout still
+ * gets a member answer, as one sent just before the logout would.
+ */
+export const logoutKeepingSession = {
+  match: 'GET /api/membership/member/logout',
+  kind: 'answer',
+  status: 200,
+  body: '',
+} as const;
+
+/** The profile save's result boxes on screen. */
+export function updateBoxesShown(): string[] {
+  return [texts.en.Member_Update_Success, texts.en.Member_Update_Fail].filter((t) => screen.queryByText(t));
+}

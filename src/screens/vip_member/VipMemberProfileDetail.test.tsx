@@ -9,7 +9,15 @@ import { Member } from '../../models/Member';
 import { memberRepository } from '../../repository/MemberRepository';
 import { seedRegList } from '../../../sandbox/membership/seed';
 import { SAVE_DELAY_MS, VipMemberProfileDetail } from './VipMemberProfileDetail';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
+import {
+  logoutKeepingSession,
+  renderWithFrame,
+  signInAs,
+  startProfileSandbox,
+  texts,
+  until,
+  updateBoxesShown,
+} from '../free_member/profile_test_setup';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -130,14 +138,10 @@ describe('VipMemberProfileDetail', () => {
     await until(() => screen.queryAllByText(en.Member_Update_Success).length === 2);
   });
   describe('a logout before the save is answered', () => {
-    // The backend's logout is answered without ending the session, so the delayed save still gets a
-    // member answer, as one sent just before the logout would.
-    const keepSession = { match: 'GET /api/membership/member/logout', kind: 'answer', status: 200, body: '' } as const;
-    const noBox = () => [en.Member_Update_Success, en.Member_Update_Fail].filter((t) => screen.queryByText(t));
 
     it('an answer that comes after the logout stores nothing and shows no box', async () => {
       await signInAs('club');
-      box.faults(keepSession, { match: 'POST /api/membership/member/update', kind: 'delay', ms: 500 });
+      box.faults(logoutKeepingSession, { match: 'POST /api/membership/member/update', kind: 'delay', ms: 500 });
       renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
       jest.useFakeTimers();
       await choose('26-35', '36-45');
@@ -146,7 +150,7 @@ describe('VipMemberProfileDetail', () => {
       await until(() => box.requests(/member\/update/).length === 1);
       await act(() => memberRepository.logout());
       await until(() => false, 1200);
-      expect(noBox()).toEqual([]);
+      expect(updateBoxesShown()).toEqual([]);
       expect(appController.value).toMatchObject({ member: undefined, token: '' });
     });
 
@@ -160,7 +164,7 @@ describe('VipMemberProfileDetail', () => {
       jest.useRealTimers();
       await until(() => false, 300);
       expect(updates()).toHaveLength(0);
-      expect(noBox()).toEqual([]);
+      expect(updateBoxesShown()).toEqual([]);
     });
   });
 });
