@@ -1,12 +1,12 @@
 // Work for when the app has nothing better to do: on the web once the page has loaded and the browser
-// is idle, elsewhere after the running interactions.
-import { InteractionManager, Platform } from 'react-native';
+// is idle; elsewhere (one bundle, nothing to fetch ahead) on the next turn.
+import { Platform } from 'react-native';
 
 /** Runs `task` once the app is idle; the returned function cancels it if it has not run yet. */
 export function whenIdle(task: () => void): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') {
-    const handle = InteractionManager.runAfterInteractions(task);
-    return () => handle.cancel();
+    const handle = setTimeout(task, 0);
+    return () => clearTimeout(handle);
   }
   let cancelled = false;
   let idleHandle: number | undefined;
