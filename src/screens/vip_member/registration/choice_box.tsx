@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DropdownBox, type DropdownItem } from '../../../components/dropdown_box';
+import { DropdownBox, type DropdownItem } from '@/components/dropdown_box';
 
 export const ERROR_COLOR = '#CD5C5C';
 
