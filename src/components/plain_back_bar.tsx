@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '../navigation/navigation';
 import { BackArrowIcon } from './arrows';
-import { APP_BAR_HEIGHT } from './vyn_app_bar';
-import { PAGE_BACKGROUND } from './scaffold';
+import { APP_BAR_HEIGHT, PAGE_BACKGROUND } from './scaffold';
 
 export function PlainBackBar({ color = '#9E9E9E' }: { color?: string }) {
   return (

@@ -1,7 +1,7 @@
-// The frame of a top-level screen: an app bar on top, the body below it, and an optional side
-// drawer that slides in from the start edge over both. The drawer's content is made afresh at each
-// opening and dropped when it has closed. Views inside reach the nearest scaffold with useScaffold();
-// a screen that wants to open its own drawer passes a ref.
+// The layout under every screen frame (screen_frame.tsx): an app bar on top, the body below it,
+// and an optional side drawer that slides in from the start edge over both. The drawer's content is
+// made afresh at each opening and dropped when it has closed. Views inside reach the nearest
+// scaffold with useScaffold(); a ref gives the same handle.
 import { NavigationContext } from '@react-navigation/native';
 import React, {
   createContext,
@@ -26,6 +26,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export const PAGE_BACKGROUND = '#F0F0F0';
+/** The height of every screen's app bar, whichever bar it is. */
+export const APP_BAR_HEIGHT = 56;
 const DRAWER_WIDTH = 304;
 const DRAWER_EDGE_GAP = 56;
 const SLIDE_MS = 250;

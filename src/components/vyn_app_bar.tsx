@@ -9,9 +9,7 @@ import { useAppState } from '../app/app_state_view';
 import { imageSource } from '../app/images';
 import { goHome, openMemberProfile, openPurchaseHistoryPage } from '../navigation/destinations';
 import { colorTheme, settingText } from '../settings';
-import { PAGE_BACKGROUND, useScaffold } from './scaffold';
-
-export const APP_BAR_HEIGHT = 56;
+import { APP_BAR_HEIGHT, PAGE_BACKGROUND, useScaffold } from './scaffold';
 
 /** The region whose deployments show the regional logo. */
 export const REGIONAL_LOGO_REGION = 'mo';
@@ -22,7 +20,7 @@ export function appBarLogo(region: string, theme: string): string {
 }
 
 export interface VYNAppBarProps {
-  /** What the scaffold reserves; every screen passes infinite width and height 56. */
+  /** What the scaffold reserves; APP_BAR_HEIGHT unless given. */
   preferredSize?: { width: number; height: number };
   /** Runs instead of opening the nearest scaffold's drawer. */
   onMenuPressed?: () => void;

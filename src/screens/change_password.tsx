@@ -7,17 +7,13 @@ import { useAppState } from '../app/app_state_view';
 import { ButtonCustom } from '../components/button_custom';
 import { CustomFormTextInput } from '../components/custom_textinput';
 import { Form, useTextEditingController, type FormState } from '../components/form';
-import { Scaffold } from '../components/scaffold';
-import { VYNAppBar } from '../components/vyn_app_bar';
-import { VYNSideDrawer } from '../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import { replaceWithLoginPage } from '../navigation/destinations';
 import { memberRepository } from '../repository/MemberRepository';
 import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validPassword } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
-
-const APP_BAR_SIZE = { width: Number.POSITIVE_INFINITY, height: 56 };
 
 /** The password change takes no arguments. */
 export type ChangePasswordPageProps = Record<string, never>;
@@ -58,7 +54,7 @@ export function ChangePasswordPage(_props: ChangePasswordPageProps) {
   };
 
   return (
-    <Scaffold appBar={<VYNAppBar preferredSize={APP_BAR_SIZE} />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{language('Header_menu_user_changePassword')}</Text>
         <View style={styles.gap20} />
@@ -89,7 +85,7 @@ export function ChangePasswordPage(_props: ChangePasswordPageProps) {
         <View style={styles.gap10} />
         <ButtonCustom onPressed={() => void onSubmit()} text={language('Reset_Page_Submit_Button')} borderColor="transparent" />
       </ScrollView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

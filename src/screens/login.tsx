@@ -8,10 +8,8 @@ import { useAppState } from '../app/app_state_view';
 import { ButtonCustom } from '../components/button_custom';
 import { CustomFormTextInput } from '../components/custom_textinput';
 import { Form, useTextEditingController, type FormState } from '../components/form';
-import { Scaffold } from '../components/scaffold';
+import { ScreenFrame } from '@/components/screen_frame';
 import { AppleSignInButton, FacebookSignInButton } from '../components/sign_in_buttons';
-import { VYNAppBar } from '../components/vyn_app_bar';
-import { VYNSideDrawer } from '../components/vyn_side_drawer';
 import {
   openFreeMemberRegistrationPage,
   openMemberWebStaticPage,
@@ -86,7 +84,7 @@ export function LoginPage(_props: LoginPageProps) {
   const loginFailed = errorTokens.includes('loginFail');
 
   return (
-    <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{language('Login_Page_Button_SNS')}</Text>
         <View style={styles.gap10} />
@@ -138,7 +136,7 @@ export function LoginPage(_props: LoginPageProps) {
           <OutlinedButton label={language('Profile-regular_free_regular_member')} color={secondaryColor} rippleColor={primaryColor} onPress={openFreeMemberPage} />
         </View>
       </ScrollView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

@@ -6,9 +6,7 @@ import { argb, ColorThemes } from '../app/ColorThemes';
 import { useAppState } from '../app/app_state_view';
 import { ButtonCustom } from '../components/button_custom';
 import { LoadingVeil } from '../components/loading_veil';
-import { Scaffold } from '../components/scaffold';
-import { VYNAppBar } from '../components/vyn_app_bar';
-import { VYNSideDrawer } from '../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import { EmbeddedWebView } from '../platform/web_view';
 import { colorTheme } from '../settings';
 import { useWebPageLoading } from './web_static_page';
@@ -27,7 +25,7 @@ export function MemberWebStaticPage({ url, onJoin, joinLabel }: MemberWebStaticP
   const source = useMemo(() => ({ uri: url }), [url]);
 
   return (
-    <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <View style={styles.body}>
         <View style={{ height: height * 0.8 }}>
           <EmbeddedWebView
@@ -45,7 +43,7 @@ export function MemberWebStaticPage({ url, onJoin, joinLabel }: MemberWebStaticP
         )}
         {loading ? <LoadingVeil /> : null}
       </View>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

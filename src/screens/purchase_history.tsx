@@ -7,9 +7,7 @@ import { useAppState } from '../app/app_state_view';
 import { ButtonCustom } from '../components/button_custom';
 import { CustomFormTextInput } from '../components/custom_textinput';
 import { Form, useTextEditingController, type FormState } from '../components/form';
-import { Scaffold } from '../components/scaffold';
-import { VYNAppBar } from '../components/vyn_app_bar';
-import { VYNSideDrawer } from '../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import { PurchaseHistoryFormModel } from '../models/forms/PurchaseHistoryFormModel';
 import { goHome } from '../navigation/navigation';
 import { ResponseError } from '../repository/ApiRepository';
@@ -18,8 +16,6 @@ import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validEmail } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
-
-const APP_BAR_SIZE = { width: Number.POSITIVE_INFINITY, height: 56 };
 
 /** The message of a failed records request, by the backend's error code. */
 export function recordsFailureKey(error: unknown): string {
@@ -76,7 +72,7 @@ export function PurchaseHistoryPage(_props: PurchaseHistoryPageProps) {
   };
 
   return (
-    <Scaffold appBar={<VYNAppBar preferredSize={APP_BAR_SIZE} />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.text}>{language('Check_Records_EnterEmail')}</Text>
         <View style={styles.gap20} />
@@ -91,7 +87,7 @@ export function PurchaseHistoryPage(_props: PurchaseHistoryPageProps) {
         <View style={styles.gap10} />
         <ButtonCustom onPressed={onTapBtn} text={language('Check_Records_Confirm')} />
       </ScrollView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

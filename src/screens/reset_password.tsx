@@ -7,8 +7,7 @@ import { useAppState } from '../app/app_state_view';
 import { ButtonSolid } from '../components/button_solid';
 import { CustomFormTextInput } from '../components/custom_textinput';
 import { Form, useTextEditingController, type FormState } from '../components/form';
-import { PlainBackBar } from '../components/plain_back_bar';
-import { Scaffold } from '../components/scaffold';
+import { ScreenFrame } from '@/components/screen_frame';
 import { popWithResult } from '../navigation/navigation';
 import { ResponseError, type JsonMap } from '../repository/ApiRepository';
 import { memberRepository } from '../repository/MemberRepository';
@@ -32,9 +31,9 @@ export type ResetPasswordPageProps = Record<string, never>;
 
 export function ResetPasswordPage(_props: ResetPasswordPageProps) {
   return (
-    <Scaffold appBar={<PlainBackBar color={ICON_GREY} />}>
+    <ScreenFrame back backColor={ICON_GREY}>
       <ResetPassordForm />
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

@@ -5,10 +5,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingVeil } from '../components/loading_veil';
-import { PlainBackBar } from '../components/plain_back_bar';
-import { Scaffold } from '../components/scaffold';
-import { VYNAppBar } from '../components/vyn_app_bar';
-import { VYNSideDrawer } from '../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import { openWebLink } from '../platform/launcher';
 import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/web_view';
 import type { WebNavigationDecision, WebNavigationRequest } from '../platform/web_view_types';
@@ -63,12 +60,7 @@ export function WebStaticPage({ url, plainHeader }: WebStaticPageProps) {
     </View>
   );
 
-  if (plainHeader) return <Scaffold appBar={<PlainBackBar />}>{body}</Scaffold>;
-  return (
-    <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
-      {body}
-    </Scaffold>
-  );
+  return <ScreenFrame back={plainHeader}>{body}</ScreenFrame>;
 }
 
 const styles = StyleSheet.create({

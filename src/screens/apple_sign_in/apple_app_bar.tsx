@@ -2,6 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
+
 // The application frame's primary colour, the same for both brands.
 const PRIMARY_COLOR = '#DA281C';
 
@@ -25,7 +27,7 @@ export function AppleAppBar({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY_COLOR },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY_COLOR },
   button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   shaft: { position: 'absolute', width: 17, height: 2, backgroundColor: '#FFFFFF' },

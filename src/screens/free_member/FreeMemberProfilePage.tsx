@@ -1,13 +1,11 @@
 // The profile of a signed-in member outside the club: the details, records and coupons tabs under
 // the app bar, with the side drawer. The page loads nothing itself; each tab loads what it shows.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { useAppState } from '../../app/app_state_view';
 import { TabItem, TabType } from '../../app/enum/TabType';
 import { ProfileTabs } from '../../components/profile_tabs';
-import { Scaffold, type ScaffoldHandle } from '../../components/scaffold';
-import { VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import { MemberCoupons } from './MemberCoupons';
 import { MemberProfileDetail } from './MemberProfileDetail';
 import { MemberTransactions } from './MemberTransactions';
@@ -38,22 +36,17 @@ export type FreeMemberProfilePageProps = Record<string, never>;
 
 export function FreeMemberProfilePage(_props: FreeMemberProfilePageProps) {
   const vars = useAppState('lang', 'configure');
-  const scaffold = useRef<ScaffoldHandle>(null);
   const [tabs] = useState(() => [
     new TabItem(TabType.DETAIL),
     new TabItem(TabType.TRANSACTIONS),
     new TabItem(TabType.MEMBER_COUPONS),
   ]);
   return (
-    <Scaffold
-      ref={scaffold}
-      appBar={<VYNAppBar onMenuPressed={() => scaffold.current?.openDrawer()} />}
-      drawer={() => <VYNSideDrawer />}
-    >
+    <ScreenFrame>
       <ProfileTabs
         labels={tabs.map((tab) => vars.language(profileTabLabelKeys[tab.type] ?? ''))}
         renderBody={(i) => _getWidgetType(tabs[i])}
       />
-    </Scaffold>
+    </ScreenFrame>
   );
 }

@@ -9,8 +9,7 @@ import { useAppState } from '../../app/app_state_view';
 import { ButtonCustom } from '../../components/button_custom';
 import { CustomFormTextInput } from '../../components/custom_textinput';
 import { Form, useTextEditingController, type FormState } from '../../components/form';
-import { PlainBackBar } from '../../components/plain_back_bar';
-import { Scaffold } from '../../components/scaffold';
+import { ScreenFrame } from '@/components/screen_frame';
 import { openLoginPage } from '../../navigation/destinations';
 import { goHome, replace } from '../../navigation/navigation';
 import { openWebLink } from '../../platform/launcher';
@@ -128,7 +127,7 @@ export function FreeMemberRegistrationPage(_props: FreeMemberRegistrationPagePro
   const passwordRefused = has('password');
 
   return (
-    <Scaffold appBar={<PlainBackBar color={ICON_GREY} />}>
+    <ScreenFrame back backColor={ICON_GREY}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <SocialBlock
           language={language}
@@ -201,7 +200,7 @@ export function FreeMemberRegistrationPage(_props: FreeMemberRegistrationPagePro
         <View style={styles.gap20} />
         <ButtonCustom onPressed={() => void onTapRegister()} text={language('Registration_button_buttonRegister')} borderColor="transparent" />
       </ScrollView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

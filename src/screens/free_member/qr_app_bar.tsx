@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '../../components/arrows';
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
 import { pop } from '../../navigation/navigation';
 
 export const QR_PAGE_GREY = '#F0F0F0';
@@ -24,7 +25,7 @@ export function QRAppBar({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: QR_PAGE_GREY },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: QR_PAGE_GREY },
   button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 16, marginRight: 16, fontSize: 20, fontWeight: '500', color: '#000000' },
 });

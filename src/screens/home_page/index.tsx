@@ -8,9 +8,7 @@ import { appController } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_view';
 import { CrazyAdModal } from '../../components/crazy_ad/crazy_ad_modal';
 import { Loader, type LoaderState } from '../../components/loader';
-import { Scaffold } from '../../components/scaffold';
-import { VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import type { Movie } from '../../models/Movie';
 import { memberRepository } from '../../repository/MemberRepository';
 import { movieRepository } from '../../repository/MovieRepository';
@@ -92,7 +90,7 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
 
   return (
     <View style={styles.page}>
-      <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
+      <ScreenFrame>
         {hasConnection ? (
           <Loader<Movie[]>
             ref={loader}
@@ -100,7 +98,7 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
             builder={(movies) => <FilmCarousel movies={movies} />}
           />
         ) : null}
-      </Scaffold>
+      </ScreenFrame>
       {hideCrazyAd ? null : <CrazyAdModal onClose={() => setHideCrazyAd(true)} />}
     </View>
   );

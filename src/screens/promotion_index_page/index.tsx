@@ -4,13 +4,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Scaffold } from '../../components/scaffold';
-import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import { pushWebStaticPage } from '../../navigation/destinations';
 import { PromotionIndex } from './promotion_index';
-
-const drawer = () => <VYNSideDrawer />;
 
 /** Made without arguments. */
 export type PromotionIndexPageProps = Record<string, never>;
@@ -18,14 +14,11 @@ export type PromotionIndexPageProps = Record<string, never>;
 export function PromotionIndexPage(_props: PromotionIndexPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Scaffold
-      appBar={<VYNAppBar preferredSize={{ width: Infinity, height: APP_BAR_HEIGHT }} />}
-      drawer={drawer}
-    >
+    <ScreenFrame>
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <PromotionIndex onOpenPage={pushWebStaticPage} />
       </View>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

@@ -7,10 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app/app_state_view';
 import { argb, ColorThemes } from '../../app/ColorThemes';
 import { imageSource } from '../../app/images';
-import { Scaffold } from '../../components/scaffold';
+import { ScreenFrame } from '@/components/screen_frame';
 import { TabController } from '../../components/tab_controller';
-import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
 import { Service } from '../../utilities/service';
 import type { Cinema } from '../../models/Cinema';
 import type { ScheduleMoviesByCinema } from '../../models/ScheduleCinemas';
@@ -19,8 +17,6 @@ import { colorTheme } from '../../settings';
 import { serverLanguage, type ServerLanguage } from '../../utilities/server_lang';
 import { CinemaScheduleTabBarView } from './schedule/cinema_schedule_tab_bar_view';
 import { ScheduleTabBar } from './schedule/schedule_tab_bar';
-
-const APP_BAR_SIZE = { width: Infinity, height: APP_BAR_HEIGHT };
 
 export interface CinemaMoviesProps {
   cinema: Cinema;
@@ -82,7 +78,7 @@ export function CinemaMovies({ cinema }: CinemaMoviesProps) {
   useEffect(() => () => tabController?.dispose(), [tabController]);
 
   return (
-    <Scaffold appBar={<VYNAppBar preferredSize={APP_BAR_SIZE} />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         <View style={styles.cinemaRow}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -117,7 +113,7 @@ export function CinemaMovies({ cinema }: CinemaMoviesProps) {
           </View>
         ) : null}
       </SafeAreaView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

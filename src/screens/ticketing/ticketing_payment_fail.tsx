@@ -5,9 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../app/app_state_view';
 import { textKey } from '../../app/text_keys';
-import { Scaffold } from '../../components/scaffold';
-import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 
 /** Why the payment ended here; a declined or cancelled payment when absent. */
 export type PaymentFailReason = 'timeUp' | 'unknown';
@@ -26,7 +24,7 @@ export function TicketingPaymentFailPage({ reason }: TicketingPaymentFailPagePro
   const t = useLanguage();
   const [title, message] = TEXTS[reason ?? 'declined'];
   return (
-    <Scaffold appBar={<VYNAppBar preferredSize={{ width: Infinity, height: APP_BAR_HEIGHT }} />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <View style={styles.page}>
         <View style={styles.block}>
           <Text style={styles.failed}>{t(title)}</Text>
@@ -34,7 +32,7 @@ export function TicketingPaymentFailPage({ reason }: TicketingPaymentFailPagePro
           <Text style={styles.check}>{t(message)}</Text>
         </View>
       </View>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

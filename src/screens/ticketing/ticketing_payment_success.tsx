@@ -6,9 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appController } from '../../app/app_state';
 import { argb, ColorThemes } from '../../app/ColorThemes';
-import { Scaffold } from '../../components/scaffold';
-import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import { colorTheme, settingText } from '../../settings';
 import { vynShowDateConverter } from '../../utilities/date_converters';
 import { currencyPrefixes, totalText } from './payment/payment_body';
@@ -77,7 +75,7 @@ export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod, bo
     <Row key={key} label={t(key)} value={value} color={valueColor} split="half" />
   );
   return (
-    <Scaffold appBar={<VYNAppBar preferredSize={{ width: Infinity, height: APP_BAR_HEIGHT }} />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.section}>
           <Text style={styles.complete}>{t('Seat_Plan_Transaction_Complete_Success_Complete')}</Text>
@@ -104,7 +102,7 @@ export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod, bo
           <Row label={t('Seat_Plan_Transaction_Complete_Success_TotalPrice')} value={paidText(currency, amount)} color={valueColor} split="third" />
         </View>
       </ScrollView>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

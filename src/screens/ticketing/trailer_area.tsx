@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../app/app_state_view';
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
 import { pop } from '../../navigation/navigation';
 import { allowAllOrientations } from '../../platform/orientation';
 import { TrailerPlayer, TrailerPlayerController } from '../../platform/trailer_player';
@@ -12,7 +13,6 @@ import { trailerAspectRatio } from './movie_info';
 
 export const TRAILER_HEIGHT = 211;
 const PLAYER_TOP = 30;
-const BAR_HEIGHT = 56;
 
 /** The page's player for its trailer id ("" for none); released when the page closes. */
 export function useTrailerController(trailerId: string): TrailerPlayerController {
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
   playerArea: { paddingTop: PLAYER_TOP },
   playerBox: { height: TRAILER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '100%', height: TRAILER_HEIGHT, backgroundColor: '#E0E0E0', alignItems: 'center' },
-  barSpace: { height: BAR_HEIGHT },
+  barSpace: { height: APP_BAR_HEIGHT },
   panelText: { fontSize: 16, color: '#666666', marginTop: 40 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: BAR_HEIGHT,
+    height: APP_BAR_HEIGHT,
     justifyContent: 'center',
     paddingLeft: 4,
   },

@@ -1,16 +1,14 @@
 // The club member's profile: details, records, points (when asked for) and coupons tabs under the
 // app bar, with the side drawer. It refreshes the signed-in member once it is drawn and loads the
 // registration choice lists that the details tab offers for the age group.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appController } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_view';
 import { TabItem, TabType } from '../../app/enum/TabType';
 import { ProfileTabs } from '../../components/profile_tabs';
-import { Scaffold, type ScaffoldHandle } from '../../components/scaffold';
-import { VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 import type { JsonMap } from '../../repository/ApiRepository';
 import { memberRepository } from '../../repository/MemberRepository';
 import { afterFirstFrame } from '../../utilities/frames';
@@ -32,7 +30,6 @@ const tabLabelKeys: Readonly<Partial<Record<TabType, string>>> = {
 
 export function VipMemberProfilePage({ showPoints }: VipMemberProfilePageProps) {
   const vars = useAppState('lang', 'configure');
-  const scaffold = useRef<ScaffoldHandle>(null);
   const [tabs] = useState(() => {
     const list = [new TabItem(TabType.DETAIL), new TabItem(TabType.TRANSACTIONS)];
     if (showPoints) list.push(new TabItem(TabType.MEMBER_POINTS));
@@ -79,11 +76,7 @@ export function VipMemberProfilePage({ showPoints }: VipMemberProfilePageProps) 
   };
 
   return (
-    <Scaffold
-      ref={scaffold}
-      appBar={<VYNAppBar onMenuPressed={() => scaffold.current?.openDrawer()} />}
-      drawer={() => <VYNSideDrawer />}
-    >
+    <ScreenFrame>
       <View style={styles.body}>
         <ProfileTabs
           look="club"
@@ -91,7 +84,7 @@ export function VipMemberProfilePage({ showPoints }: VipMemberProfilePageProps) 
           renderBody={(i) => _getWidgetType(tabs[i])}
         />
       </View>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

@@ -4,9 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app/app_state_view';
-import { Scaffold } from '../../components/scaffold';
-import { VYNAppBar } from '../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { ScreenFrame } from '@/components/screen_frame';
 
 /** The failure page takes no arguments. */
 export type VipPaymentFailProps = Record<string, never>;
@@ -14,13 +12,13 @@ export type VipPaymentFailProps = Record<string, never>;
 export function VipPaymentFail(_props: VipPaymentFailProps) {
   const vars = useAppState('lang');
   return (
-    <Scaffold appBar={<VYNAppBar />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <View style={styles.body}>
         <Text style={styles.title}>{vars.language('Seat_Plan_Transaction_Complete_Fail_TransactionFailed')}</Text>
         <View style={styles.gap10} />
         <Text style={styles.text}>{vars.language('Member_Transaction_Fail_Error_Message')}</Text>
       </View>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

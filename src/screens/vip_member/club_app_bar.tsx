@@ -4,6 +4,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
+
 // The application frame's primary colour, the same for both brands.
 const FRAME_PRIMARY = '#DA281C';
 
@@ -42,7 +44,7 @@ export function ClubAppBar({ onBack, look = 'plain' }: ClubAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   barPlain: { backgroundColor: '#F0F0F0' },
   barPayment: { backgroundColor: FRAME_PRIMARY },
   button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },

@@ -7,11 +7,9 @@ import { appController } from '../../../app/app_state';
 import { useLanguage } from '../../../app/app_state_view';
 import { argb, ColorThemes } from '../../../app/ColorThemes';
 import { TabItem, TabType } from '../../../app/enum/TabType';
-import { Scaffold } from '../../../components/scaffold';
+import { ScreenFrame } from '@/components/screen_frame';
 import { TabController } from '../../../components/tab_controller';
 import { TabPagesView } from '../../../components/tab_pages_view';
-import { APP_BAR_HEIGHT, VYNAppBar } from '../../../components/vyn_app_bar';
-import { VYNSideDrawer } from '../../../components/vyn_side_drawer';
 import type { Movie } from '../../../models/Movie';
 import { push } from '../../../navigation/navigation';
 import { movieRepository } from '../../../repository/MovieRepository';
@@ -19,8 +17,6 @@ import { colorTheme } from '../../../settings';
 import { serverLanguage, type ServerLanguage } from '../../../utilities/server_lang';
 import { MoviePosterGrid } from './movie_poster_grid';
 import { MovieTabBar } from './movie_tab_bar';
-
-const APP_BAR_SIZE = { width: Infinity, height: APP_BAR_HEIGHT };
 
 export enum LoadingState {
   loading = 'loading',
@@ -133,12 +129,12 @@ export function MoviesPage(_props: MoviesPageProps) {
   };
 
   return (
-    <Scaffold appBar={<VYNAppBar preferredSize={APP_BAR_SIZE} />} drawer={() => <VYNSideDrawer />}>
+    <ScreenFrame>
       <View style={styles.body}>
         <MovieTabBar tabs={tabs} controller={tabController} />
         <TabPagesView controller={tabController} renderPage={(i) => _getMovieList(tabs[i])} />
       </View>
-    </Scaffold>
+    </ScreenFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { BackArrowIcon } from '../../../components/arrows';
 import { ChartHeader } from '../../../components/chart_header';
 import { Countdown } from '../../../components/countdown/countdown';
 import { Form, type FormState } from '../../../components/form';
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
 import { afterFirstFrame } from '../../../utilities/frames';
 import { CouponSection } from './coupon_section';
 import { BOTTOM_BAR_HEIGHT, BottomBar, OrderSummary } from './order_summary';
@@ -105,7 +106,7 @@ export function TicketingPaymentPage(_props: TicketingPaymentPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0F0F0' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   action: { marginRight: 15 },
   flex: { flex: 1 },

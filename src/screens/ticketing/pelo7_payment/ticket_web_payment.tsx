@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appController } from '../../../app/app_state';
 import { useAppState } from '../../../app/app_state_view';
 import { LoadingVeil } from '../../../components/loading_veil';
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
 import { replace } from '../../../navigation/navigation';
 import { EmbeddedWebView } from '../../../platform/web_view';
 import { BOOKING_TIME_MS, countdownController } from '../../../components/countdown/countdown_controller';
@@ -195,7 +196,7 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FRAME_PRIMARY },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: FRAME_PRIMARY },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: FRAME_PRIMARY },
   backButton: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   web: { flex: 1, backgroundColor: 'transparent' },

@@ -12,6 +12,7 @@ import { ChartHeader } from '../../../components/chart_header';
 import { Countdown } from '../../../components/countdown/countdown';
 import { countdownController } from '../../../components/countdown/countdown_controller';
 import { Loader, type LoaderState } from '../../../components/loader';
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
 import { SeatReminderWidget } from '../../../components/seat/seat_reminder';
 import { SeatPlan } from '../../../components/seat/seatplan';
 import type { Movie } from '../../../models/Movie';
@@ -29,7 +30,6 @@ export interface TicketingSeatPlanPageProps {
 }
 
 const PURCHASE_BAR_HEIGHT = 118;
-const APP_BAR_HEIGHT = 56;
 
 function AppBar() {
   const vars = useAppState('lang', 'configure');
