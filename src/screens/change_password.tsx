@@ -16,6 +16,7 @@ import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validPassword } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
+import type { TextKey } from '@/app/text_keys';
 
 const APP_BAR_SIZE = { width: Number.POSITIVE_INFINITY, height: 56 };
 
@@ -24,7 +25,7 @@ export type ChangePasswordPageProps = Record<string, never>;
 
 export function ChangePasswordPage(_props: ChangePasswordPageProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const oldPassword = useTextEditingController();
   const newPassword = useTextEditingController();
   const confirmation = useTextEditingController();
