@@ -13,8 +13,11 @@ export function textKey<K extends TextKey>(key: K): K {
   return key;
 }
 
+/** `P` when some key starts with it, else never (so a misspelt prefix is refused too). */
+type KeyPrefix<P extends string> = [Extract<TextKey, `${P}${string}`>] extends [never] ? never : P;
+
 /** Prefixes of keys that end in a code the server stores for a member (a title, a mail-list choice). */
-export type StoredCodePrefix = 'Hall_Booking_Salutation_' | 'Member_Info_Mail_List_';
+export type StoredCodePrefix = KeyPrefix<'Hall_Booking_Salutation_'> | KeyPrefix<'Member_Info_Mail_List_'>;
 
 /**
  * The key for a code known only at run time. The prefix is checked; a code the tables do not hold
