@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AppStateController, AppStateVars } from './app_state';
 import { useAppStateOf, type AppStateAspect } from './app_state_view';
+import type { TextKey } from './text_keys';
 import type { Member } from '../models/Member';
 import type { Seat } from '../models/Seat';
 
@@ -11,6 +12,9 @@ const tables: Record<string, Record<string, unknown>> = {
   zh: { Hello: '你好', OnlyZh: '只有中文' },
   en: { Hello: 'Hello' },
 };
+
+/** A key of the small tables above; the app's tables do not hold these. */
+const key = (name: string) => name as TextKey;
 
 /** Lets pending promise callbacks run until `ready` holds (at most 50 rounds). */
 async function until(ready: () => boolean): Promise<void> {
@@ -23,11 +27,11 @@ function controller(loader = async (lang: string) => ({ ...tables[lang === 'zh' 
 
 describe('AppStateVars', () => {
   it('looks up texts, giving "" before the first load and for missing keys', () => {
-    expect(new AppStateVars().language('Hello')).toBe('');
+    expect(new AppStateVars().language(key('Hello'))).toBe('');
     const vars = new AppStateVars({ langMap: { Hello: 'Hi', Empty: null } });
-    expect(vars.language('Hello')).toBe('Hi');
-    expect(vars.language('Missing')).toBe('');
-    expect(vars.language('Empty')).toBe('');
+    expect(vars.language(key('Hello'))).toBe('Hi');
+    expect(vars.language(key('Missing'))).toBe('');
+    expect(vars.language(key('Empty'))).toBe('');
   });
 
   it('copyWith keeps a field whose argument is absent or null', () => {
@@ -50,8 +54,8 @@ describe('AppStateController', () => {
     const c = controller();
     await c._init();
     await c.setLang('en');
-    expect(c.value.language('Hello')).toBe('Hello');
-    expect(c.value.language('OnlyZh')).toBe('只有中文');
+    expect(c.value.language(key('Hello'))).toBe('Hello');
+    expect(c.value.language(key('OnlyZh'))).toBe('只有中文');
   });
 
   it('setLang with the language in use loads nothing and notifies nobody', async () => {
@@ -158,7 +162,7 @@ describe('subscription by aspect', () => {
   function Probe({ c, aspects, onRender }: { c: AppStateController; aspects: AppStateAspect[]; onRender: () => void }) {
     const vars = useAppStateOf(c, aspects);
     onRender();
-    return <Text>{vars.language('Hello') || '-'}</Text>;
+    return <Text>{vars.language(key('Hello')) || '-'}</Text>;
   }
 
   it('re-renders a view only when its aspect changes', async () => {

@@ -5,6 +5,7 @@ import type { Movie } from '../models/Movie';
 import type { MovieSchedule } from '../models/MovieSchedule';
 import type { Seat } from '../models/Seat';
 import { loadBundledLanguage, type LanguageLoader, type LanguageTable } from './language_tables';
+import type { TextKey } from './text_keys';
 
 export interface AppStateFields {
   lang: string;
@@ -63,7 +64,7 @@ export class AppStateVars implements AppStateFields {
   }
 
   /** The text of a key in the current table; "" before the first load or for a missing key. */
-  language(key: string): string {
+  language(key: TextKey): string {
     if (!this.langMap) return '';
     const text = this.langMap[key];
     if (text === undefined || text === null) return '';

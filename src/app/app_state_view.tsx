@@ -3,6 +3,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { appController, type AppStateController, type AppStateVars } from './app_state';
+import type { Language, TextKey } from './text_keys';
 
 export type AppStateAspect = 'lang' | 'configure' | 'member' | 'items' | 'movie' | 'showtime' | 'orderID';
 
@@ -57,9 +58,9 @@ export function useAppStateOf(
 }
 
 /** The text of a key, following language switches and the first table load. */
-export function useLanguage(): (key: string) => string {
+export function useLanguage(): Language {
   const vars = useAppState('lang', 'configure');
-  return useCallback((key: string) => vars.language(key), [vars]);
+  return useCallback((key: TextKey) => vars.language(key), [vars]);
 }
 
 /**

@@ -1,60 +1,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { REPO_ROOT, SRC_DIR, keyLiterals, lookedUpKeys, readIfPresent, sourceFiles } from './source_scan';
+import { languageAssetPath } from './language_tables';
+import type { TextKey } from './text_keys';
 
 type Table = Record<string, unknown>;
 
 function loadTable(lang: 'en' | 'zh'): Table {
-  return JSON.parse(readFileSync(path.join(REPO_ROOT, 'assets', 'lang', lang, 'lang.json'), 'utf8')) as Table;
+  return JSON.parse(readFileSync(path.resolve(__dirname, '..', '..', languageAssetPath(lang)), 'utf8')) as Table;
 }
 
 const tables = { en: loadTable('en'), zh: loadTable('zh') };
-
-// Keys the screens build from a prefix and a stored code, which no scan can see.
-const composedKeys = [
-  ...['Mr', 'Mrs', 'Ms', 'Salutation'].map((title) => `Hall_Booking_Salutation_${title}`),
-  ...['Y', 'N'].map((code) => `Member_Info_Mail_List_${code}`),
-];
-
-function keysUsedBySource(): Map<string, string> {
-  const used = new Map<string, string>();
-  for (const file of sourceFiles()) {
-    const where = path.relative(REPO_ROOT, file);
-    for (const key of lookedUpKeys(readFileSync(file, 'utf8'))) if (!used.has(key)) used.set(key, where);
-  }
-  // The brand switch returns keys rather than looking them up; it may not exist yet in a fresh tree.
-  const themes = readIfPresent(path.join(SRC_DIR, 'app', 'ColorThemes.ts'));
-  if (themes !== undefined) {
-    for (const key of keyLiterals(themes)) if (!used.has(key)) used.set(key, 'src/app/ColorThemes.ts');
-  }
-  for (const key of composedKeys) if (!used.has(key)) used.set(key, 'composed key');
-  return used;
-}
-
-describe('key scan', () => {
-  it.each([
-    ["vars.language('Seat_Plan_select_seats_Back')", ['Seat_Plan_select_seats_Back']],
-    ['appController.value.language("Forget-password_Error")', ['Forget-password_Error']],
-    ['language(`Cancel_Button`)', ['Cancel_Button']],
-    [
-      "language(\n  'Seat_Plan_select_seats_wheelchair_seats_pop_up_message_wheelchair_booking',\n)",
-      ['Seat_Plan_select_seats_wheelchair_seats_pop_up_message_wheelchair_booking'],
-    ],
-    ["const rows = [{ label: textKey('Profile_VIP_last_7days'), days: 7 }]", ['Profile_VIP_last_7days']],
-    ["language('Hall_Booking_Salutation_' + title)", []],
-    ['language(`Member_Info_Mail_List_${code}`)', []],
-    ['language(key)', []],
-  ])('finds the keys of %j', (source, expected) => {
-    expect(lookedUpKeys(source)).toEqual(expected);
-  });
-
-  it('reads key literals from the brand switch but not image paths or plain words', () => {
-    const source = `return theme === 'SOLVANE' ? 'Login_Page_Not_Member_Solvane' : "Login_Page_Not_Member";
-      const logo = 'assets/img/logo_solvane_main1.png';`;
-    expect(keyLiterals(source)).toEqual(['Login_Page_Not_Member_Solvane', 'Login_Page_Not_Member']);
-  });
-});
 
 describe('language tables', () => {
   it('hold the same keys in English and Chinese', () => {
@@ -79,7 +35,7 @@ describe('language tables', () => {
   });
 
   it('gives distinct texts to the choices that drop-downs identify by their text', () => {
-    const groups = [
+    const groups: TextKey[][] = [
       [
         'Hall_Booking_Salutation_Mr',
         'Hall_Booking_Salutation_Mrs',
@@ -95,12 +51,5 @@ describe('language tables', () => {
         expect(new Set(group.map((key) => tables[lang][key])).size).toBe(group.length);
       }
     }
-  });
-
-  it.each(['en', 'zh'] as const)('%s table has every key that the source looks up', (lang) => {
-    const missing = [...keysUsedBySource()]
-      .filter(([key]) => !(key in tables[lang]))
-      .map(([key, where]) => `${key} (${where})`);
-    expect(missing).toEqual([]);
   });
 });

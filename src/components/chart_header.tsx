@@ -7,6 +7,7 @@ import { useAppState } from '../app/app_state_view';
 import { showDayText, showTimeText } from '../models/MovieSchedule';
 import { vynShowDateConverter } from '../utilities/date_converters';
 import { primaryColor } from './theme_colors';
+import type { TextKey } from '@/app/text_keys';
 
 export interface ChartHeaderProps {
   /** Adds the line of picked seats (the payment page). */
@@ -36,7 +37,7 @@ export function ChartHeader({ showSeats }: ChartHeaderProps) {
   const vars = useAppState('lang', 'configure', 'movie', 'showtime', 'items');
   const { movie, showtime, items } = vars;
   if (showtime?.showDate === undefined) return null;
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const english = vars.lang === 'en';
   const primary = primaryColor();
   const date = vynShowDateConverter(showDayText(showtime.showDate), english ? 'eng' : 'chi');

@@ -9,6 +9,7 @@ import { MemberType } from '../app/enum/MemberType';
 import { imageSource } from '../app/images';
 import { colorTheme } from '../settings';
 import { ButtonCustom } from './button_custom';
+import type { TextKey } from '@/app/text_keys';
 
 const LIGHT_GREY = '#D3D3D3';
 // The plan whose members collect no points.
@@ -22,7 +23,7 @@ export interface MemberCardProps {
 
 export function MemberCard({ onQrCode, onAction, type }: MemberCardProps) {
   const vars = useAppState('lang', 'configure', 'member');
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const theme = colorTheme();
   const member = vars.member;
   const lang = vars.lang === 'en' ? 'eng' : 'chi';

@@ -14,13 +14,14 @@ import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validPassword } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
+import type { TextKey } from '@/app/text_keys';
 
 /** The password change takes no arguments. */
 export type ChangePasswordPageProps = Record<string, never>;
 
 export function ChangePasswordPage(_props: ChangePasswordPageProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const oldPassword = useTextEditingController();
   const newPassword = useTextEditingController();
   const confirmation = useTextEditingController();

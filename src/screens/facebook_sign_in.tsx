@@ -16,6 +16,7 @@ import { memberRepository } from '../repository/MemberRepository';
 import { showAlertDialog } from '../utilities/alert_dialog';
 import { showFacebookFailNote, showFailureNote } from '../utilities/member_notes';
 import { serverLanguage } from '../utilities/server_lang';
+import type { TextKey } from '@/app/text_keys';
 
 export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 
@@ -32,7 +33,7 @@ export interface FacebookSignInHost {
   onSignedIn(): void;
 }
 
-function language(key: string): string {
+function language(key: TextKey): string {
   return appController.value.language(key);
 }
 

@@ -22,6 +22,7 @@ import { colorTheme, settingText } from '../settings';
 import type { OverlayEntry } from '../utilities/overlay';
 import { showSimpleLoading } from '../utilities/vyn';
 import { facebookSignIn, type FacebookSignInHost } from './facebook_sign_in';
+import type { TextKey } from '@/app/text_keys';
 
 const ERROR_COLOR = '#CD5C5C';
 const RULE_COLOR = '#CCCCCC';
@@ -36,7 +37,7 @@ export type LoginPageProps = Record<string, never>;
 
 export function LoginPage(_props: LoginPageProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const [website] = useState(() => settingText('WEBSITE'));
   const [primaryColor] = useState(() => argb(ColorThemes.ctPrimaryColor(colorTheme())));
   const [secondaryColor] = useState(() => argb(ColorThemes.ctSecondaryColor(colorTheme())));

@@ -16,9 +16,10 @@ import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validEmail } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
+import type { TextKey } from '@/app/text_keys';
 
 /** The message of a failed records request, by the backend's error code. */
-export function recordsFailureKey(error: unknown): string {
+export function recordsFailureKey(error: unknown): TextKey {
   return error instanceof ResponseError && error.code === 404 ? 'Check_Records_Error' : 'Check_Records_SystemError';
 }
 
@@ -27,7 +28,7 @@ export type PurchaseHistoryPageProps = Record<string, never>;
 
 export function PurchaseHistoryPage(_props: PurchaseHistoryPageProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const email = useTextEditingController();
   const [emailEmpty, setEmailEmpty] = useState(true);
   const formRef = useRef<FormState>(null);

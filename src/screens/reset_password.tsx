@@ -15,11 +15,12 @@ import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validEmail } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
+import type { TextKey } from '@/app/text_keys';
 
 const ICON_GREY = '#666666';
 
 /** The message of a failed reset request, by the backend's error code. */
-export function resetFailureKey(error: unknown): string {
+export function resetFailureKey(error: unknown): TextKey {
   const code = error instanceof ResponseError ? error.code : undefined;
   if (code === 404) return 'Forget-password_Error';
   if (code === 424) return 'Forget-password_SentError';
@@ -39,7 +40,7 @@ export function ResetPasswordPage(_props: ResetPasswordPageProps) {
 
 export function ResetPassordForm() {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const email = useTextEditingController();
   const [emailEmpty, setEmailEmpty] = useState(true);
   const formRef = useRef<FormState>(null);

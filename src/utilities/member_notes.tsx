@@ -7,15 +7,16 @@ import { appController } from '../app/app_state';
 import { imageAssets } from '../app/images';
 import type { OverlayEntry } from './overlay';
 import { showBottomNotification } from './vyn';
+import type { TextKey } from '@/app/text_keys';
 
-function language(key: string): string {
+function language(key: TextKey): string {
   return appController.value.language(key);
 }
 
 /** The failure note with the message of `messageKey` under the title of `titleKey`. */
 export function showFailureNote(
-  messageKey = 'Error_Please_Try_Again_Later',
-  titleKey = 'Seat_Plan_Login_Failed_Title',
+  messageKey: TextKey = 'Error_Please_Try_Again_Later',
+  titleKey: TextKey = 'Seat_Plan_Login_Failed_Title',
 ): OverlayEntry {
   return showBottomNotification(language(messageKey), { title2: language(titleKey), autoDismiss: false });
 }
@@ -27,7 +28,7 @@ export function showFacebookFailNote(): OverlayEntry {
 }
 
 /** The success note: the first title, the check image beside the second title, and the message. */
-export function showSuccessNote(titleKey: string, messageKey: string, title2Key = titleKey): OverlayEntry {
+export function showSuccessNote(titleKey: TextKey, messageKey: TextKey, title2Key = titleKey): OverlayEntry {
   return showBottomNotification(language(messageKey), {
     title1: language(titleKey),
     title2: language(title2Key),

@@ -12,11 +12,12 @@ import { colorTheme } from '../../settings';
 import { afterFirstFrame } from '../../utilities/frames';
 import { showModalBottomSheet, type ModalBottomSheet } from '../../utilities/modal_bottom_sheet';
 import { ButtonCustom } from '../button_custom';
+import type { TextKey } from '@/app/text_keys';
 
 /** The classifications that call for a reminder, compared exactly. */
 export const restrictedCategories: readonly string[] = ['III', 'A', 'B', 'C', 'D'];
 
-const categoryInfoKeys: Readonly<Record<string, string>> = {
+const categoryInfoKeys: Readonly<Record<string, TextKey>> = {
   A: 'Movie_Category_A_info',
   B: 'Movie_Category_B_info',
   C: 'Movie_Category_C_info',
@@ -43,7 +44,7 @@ function Row({ image, text }: { image?: string; text: string }) {
 
 export function SeatReminderContent({ movie, sheet }: { movie: Movie; sheet: ModalBottomSheet }) {
   const vars = useAppState('lang', 'configure');
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const is3D = movie.is3DFlag === 1;
   const is4DX = movie.is4DXFlag === 1;
   const category = movie.category ?? '';

@@ -3,6 +3,7 @@
 import { appController } from '../../app/app_state';
 import { SeatCategory, type Seat } from '../../models/Seat';
 import { showAlertDialog, type AlertDialog } from '../../utilities/alert_dialog';
+import type { TextKey } from '@/app/text_keys';
 
 export const MAX_PICKED_SEATS = 8;
 
@@ -16,8 +17,8 @@ let openReminder: AlertDialog<boolean> | undefined;
  * The seat plan's reminder alert; a tap outside does not close it. Resolves when it is closed: true
  * when the user pressed its button, false when the page closed it (the booking ended).
  */
-export async function showSeatReminder(messageKey: string): Promise<boolean> {
-  const language = (key: string) => appController.value.language(key);
+export async function showSeatReminder(messageKey: TextKey): Promise<boolean> {
+  const language = (key: TextKey) => appController.value.language(key);
   const dialog = showAlertDialog<boolean>({
     title: language('Seat_Plan_select_seats_empty_seats_pop_up_message_Reminder'),
     message: language(messageKey),

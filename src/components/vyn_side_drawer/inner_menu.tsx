@@ -22,6 +22,7 @@ import { Loader } from '../loader';
 import { VYNMenuItem } from '../vyn_menu_item';
 import { BlankIcon, RowImage } from './row_icon';
 import { drawerText, type DrawerMenu } from './texts';
+import type { TextKey } from '@/app/text_keys';
 
 /** One entry of the "others" sub-menu: the web-site page it opens. */
 export interface MenuItem {
@@ -31,7 +32,7 @@ export interface MenuItem {
   url: string;
 }
 
-const OTHER_PAGES: readonly [key: string, icon: string, path: string][] = [
+const OTHER_PAGES: readonly [key: TextKey, icon: string, path: string][] = [
   ['Footer_menu_CompanyIntro', 'assets/img/about.png', '/info/cinema'],
   ['Footer_menu_ContactUs', 'assets/img/contact.png', '/contact'],
   ['Footer_menu_FAQs', 'assets/img/faq.png', '/info/faq'],
@@ -52,7 +53,7 @@ export function InnerMenu({ onBack, menu }: InnerMenuProps) {
   // Read when the page is made.
   const [website] = useState(() => settingText('WEBSITE'));
   const lang = vars.lang;
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const theme = colorTheme();
   const address = (path: string) => websiteAddress(lang, path, website);
 

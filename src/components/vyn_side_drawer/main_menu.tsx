@@ -16,6 +16,7 @@ import { VYNMenuItem } from '../vyn_menu_item';
 import { LanguageDropdown } from './language_dropdown';
 import { ForwardArrow, RowImage } from './row_icon';
 import { drawerText } from './texts';
+import type { TextKey } from '@/app/text_keys';
 
 export interface MainMenuProps {
   onRegister: () => void;
@@ -35,7 +36,7 @@ export function MainMenu({
   version,
 }: MainMenuProps) {
   const vars = useAppState('lang', 'configure');
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const lang = vars.lang;
 
   return (

@@ -17,6 +17,7 @@ import { showFailureNote } from '../../utilities/member_notes';
 import type { OverlayEntry } from '../../utilities/overlay';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { AppleAppBar } from './apple_app_bar';
+import type { TextKey } from '@/app/text_keys';
 
 export interface AppleSignInMemberProps {
   appleId: string;
@@ -27,7 +28,7 @@ export interface AppleSignInMemberProps {
 
 export function AppleSignInMember({ appleId, email, name, onSuccess }: AppleSignInMemberProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const insets = useSafeAreaInsets();
   const [primaryColor] = useState(() => argb(ColorThemes.ctPrimaryColor(colorTheme())));
   const [newMember, setNewMember] = useState(false);

@@ -21,6 +21,7 @@ import type { OverlayEntry } from '../../utilities/overlay';
 import { serverLanguage } from '../../utilities/server_lang';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { AppleAppBar } from './apple_app_bar';
+import type { TextKey } from '@/app/text_keys';
 
 export interface AppleSignInSMSProps {
   appleId: string;
@@ -37,7 +38,7 @@ function serverLang(): string {
 const ERROR_COLOR = '#CD5C5C';
 
 /** The error line under the code field for the tokens added so far. */
-export function codeErrorKey(errorTokens: readonly string[]): string | undefined {
+export function codeErrorKey(errorTokens: readonly string[]): TextKey | undefined {
   if (errorTokens.includes('invalidCode')) return 'Registration_VIP_OTP_invalid';
   if (errorTokens.includes('maxTry')) return 'Registration_VIP_OTP_max';
   return undefined;
@@ -45,7 +46,7 @@ export function codeErrorKey(errorTokens: readonly string[]): string | undefined
 
 export function AppleSignInSMS({ appleId, email, name, onSuccess }: AppleSignInSMSProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const [primaryColor] = useState(() => argb(ColorThemes.ctPrimaryColor(colorTheme())));
   const [resendSeconds, setResendSeconds] = useState(RESEND_SECONDS);
   const [errorTokens, setErrorTokens] = useState<readonly string[]>([]);

@@ -9,9 +9,10 @@ import { ScreenFrame } from '@/components/screen_frame';
 import { MemberCoupons } from './MemberCoupons';
 import { MemberProfileDetail } from './MemberProfileDetail';
 import { MemberTransactions } from './MemberTransactions';
+import type { TextKey } from '@/app/text_keys';
 
 /** The tab label keys of the member profiles. */
-export const profileTabLabelKeys: Readonly<Partial<Record<TabType, string>>> = {
+export const profileTabLabelKeys: Readonly<Partial<Record<TabType, TextKey>>> = {
   [TabType.DETAIL]: 'Profile_VIP_user_profile',
   [TabType.TRANSACTIONS]: 'Profile_VIP_records',
   [TabType.MEMBER_COUPONS]: 'Profile_VIP_Coupons',
@@ -44,7 +45,10 @@ export function FreeMemberProfilePage(_props: FreeMemberProfilePageProps) {
   return (
     <ScreenFrame>
       <ProfileTabs
-        labels={tabs.map((tab) => vars.language(profileTabLabelKeys[tab.type] ?? ''))}
+        labels={tabs.map((tab) => {
+          const key = profileTabLabelKeys[tab.type];
+          return key === undefined ? '' : vars.language(key);
+        })}
         renderBody={(i) => _getWidgetType(tabs[i])}
       />
     </ScreenFrame>

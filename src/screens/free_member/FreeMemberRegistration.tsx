@@ -22,6 +22,7 @@ import { showSimpleLoading } from '../../utilities/vyn';
 import { facebookSignIn, type FacebookSignInHost } from '../facebook_sign_in';
 import { checkBody, checkOutcome, createBody, type RegistrationFields, type Salutation } from './registration_bodies';
 import { ErrorLine, NewsCheckbox, RegisterIntro, SalutationBox, SocialBlock, TncCheckbox } from './registration_parts';
+import type { TextKey } from '@/app/text_keys';
 
 const ICON_GREY = '#666666';
 
@@ -30,7 +31,7 @@ export type FreeMemberRegistrationPageProps = Record<string, never>;
 
 export function FreeMemberRegistrationPage(_props: FreeMemberRegistrationPageProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const [website] = useState(() => setting('WEBSITE') ?? '');
   const [accentColor] = useState(() => argb(ColorThemes.ctSecondaryColor(colorTheme())));
   const [receiveNews, setReceiveNews] = useState(true);

@@ -12,6 +12,7 @@ import type { GetCouponResult } from '../../models/GetCouponResult';
 import { movieRepository } from '../../repository/MovieRepository';
 import { vynShowDateConverter_v2 } from '../../utilities/date_converters';
 import { showOverlayPopUp } from '../../utilities/vyn';
+import type { Language, TextKey } from '@/app/text_keys';
 
 const LIST_PADDING = 15;
 const CARD_PADDING = 15;
@@ -33,7 +34,7 @@ function showTerms(coupon: Coupon): void {
   );
 }
 
-function CouponCard({ coupon, lang, language }: { coupon: Coupon; lang: string; language: (key: string) => string }) {
+function CouponCard({ coupon, lang, language }: { coupon: Coupon; lang: string; language: Language }) {
   const { width } = useWindowDimensions();
   const english = lang === 'en';
   const secondary = secondaryColor();
@@ -56,7 +57,7 @@ function CouponCard({ coupon, lang, language }: { coupon: Coupon; lang: string; 
 
 function CouponList({ result }: { result: GetCouponResult }) {
   const vars = useAppState('lang', 'configure');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   if (result.total === undefined || result.total === 0 || !result.coupons || result.coupons.length === 0) {
     return <Text style={styles.centred}>{language('Empty_Coupon')}</Text>;
   }

@@ -20,17 +20,16 @@ import { memberRepository } from '../../repository/MemberRepository';
 import { showUpdateResultBox } from '../../utilities/update_result_box';
 import { MemberDetailTable, memberRows, type TableData } from './member_detail_table';
 import { confirmLogout } from './member_logout';
+import { type Language, storedCodeKey } from '@/app/text_keys';
 
 /** A pick is saved this long after it is made. */
 export const SAVE_DELAY_MS = 2000;
 const MAIL_LIST = 'mailList';
 
-type Language = (key: string) => string;
-
 /** The mail-list entries: label to option code, in option order; of two equal labels the later code stays. */
 export function mailListEntries(options: readonly string[], language: Language): Map<string, string> {
   const entries = new Map<string, string>();
-  for (const code of options) entries.set(language(`Member_Info_Mail_List_${code}`), code);
+  for (const code of options) entries.set(language(storedCodeKey('Member_Info_Mail_List_', code)), code);
   return entries;
 }
 
@@ -85,7 +84,7 @@ export function MemberProfileDetail() {
     const label =
       shownLabel !== '' && entries.has(shownLabel)
         ? shownLabel
-        : language(`Member_Info_Mail_List_${member.maillist}`);
+        : language(storedCodeKey('Member_Info_Mail_List_', member.maillist));
     return (
       <DropdownBox
         items={[...entries.keys()].map((l) => ({ label: l, value: l }))}

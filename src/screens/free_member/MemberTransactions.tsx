@@ -22,10 +22,9 @@ import {
   recordsRequest,
   ticketItem,
 } from './member_transaction_rows';
+import type { Language, TextKey } from '@/app/text_keys';
 
 const LIGHT_GREY = '#BDBDBD';
-
-type Language = (key: string) => string;
 
 /** The period items (days as text), one per label text: of two equal labels the later days remain. */
 export function periodItems(language: Language): DropdownItem[] {
@@ -60,7 +59,7 @@ function RecordRow({ record, apiLang, language }: { record: MemberPurchaseRecord
 
 export function MemberTransactions() {
   const vars = useAppState('lang', 'configure');
-  const language = useCallback((key: string) => vars.language(key), [vars]);
+  const language = useCallback((key: TextKey) => vars.language(key), [vars]);
   // The server language is taken once: a language switch relabels the tab, the records follow
   // when the tab is next made.
   const [apiLang] = useState(() => (appController.value.lang === 'en' ? 'eng' : 'chi'));

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Member } from '../../models/Member';
+import { type Language, storedCodeKey } from '@/app/text_keys';
 
 /** One row of the table: its label, value, the member field it shows and, when it can change, its options. */
 export class TableData {
@@ -18,11 +19,11 @@ export class TableData {
 export const MAIL_LIST_OPTIONS = ['Y', 'N'] as const;
 
 /** The rows of a member, in order; none without a member. */
-export function memberRows(member: Member | undefined, language: (key: string) => string): TableData[] {
+export function memberRows(member: Member | undefined, language: Language): TableData[] {
   if (!member) return [];
   return [
     new TableData(language('Profile_VIP_member_id'), member.memberID, 'memberID'),
-    new TableData(language('Profile_VIP_salutation'), language(`Hall_Booking_Salutation_${member.title}`), 'title'),
+    new TableData(language('Profile_VIP_salutation'), language(storedCodeKey('Hall_Booking_Salutation_', member.title)), 'title'),
     new TableData(language('Profile_VIP_member_name'), `${member.cName} ${member.eName}`, 'name'),
     new TableData(language('Profile_VIP_member_email'), member.email, 'email'),
     new TableData(

@@ -6,6 +6,7 @@ import { resetToHome } from '../../navigation/navigation';
 import { memberRepository } from '../../repository/MemberRepository';
 import { showAlertDialog } from '../../utilities/alert_dialog';
 import { showSimpleLoading } from '../../utilities/vyn';
+import type { TextKey } from '@/app/text_keys';
 
 /** Signs out and leaves for home behind the loading overlay. */
 export async function logoutToHome(): Promise<void> {
@@ -20,7 +21,7 @@ export async function logoutToHome(): Promise<void> {
 
 /** Asks whether to log out; Confirm logs out, Cancel leaves everything as it was. */
 export function confirmLogout(): void {
-  const language = (key: string) => appController.value.language(key);
+  const language = (key: TextKey) => appController.value.language(key);
   const title = language('Member_Logout_Button');
   showAlertDialog({
     title,

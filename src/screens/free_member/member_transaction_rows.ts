@@ -2,13 +2,11 @@
 // with their detail lines and QR entry, the membership events, the version text and the period.
 import type { MemberPurchaseRecord } from '../../models/MemberPurchaseRecord';
 import { TransactionInfo, TransactionItem } from '../../models/TransactionItem';
-import { textKey } from '../../app/text_keys';
+import { textKey, type Language, type TextKey } from '@/app/text_keys';
 import { clockTime, fullYear, isoDay, shortMonth, twoDigits } from '../../utilities/date_text';
 
-type Language = (key: string) => string;
-
 /** The period choices of the bar, in order: label key and days. */
-export const periodChoices: readonly { labelKey: string; days: number }[] = [
+export const periodChoices: readonly { labelKey: TextKey; days: number }[] = [
   { labelKey: textKey('Profile-regular_last_3months'), days: 90 },
   { labelKey: textKey('Profile-regular_last_month'), days: 30 },
   { labelKey: textKey('Profile-regular_last_7days'), days: 7 },
@@ -110,7 +108,7 @@ export function filmName(record: MemberPurchaseRecord, apiLang: string): string 
 export function ticketItem(record: MemberPurchaseRecord, apiLang: string, language: Language): TransactionItem {
   const { month, day } = monthAndDay(record.createDate, apiLang);
   const title = filmName(record, apiLang);
-  const line = (key: string, value: string) => new TransactionInfo(`${language(key)}:`, value);
+  const line = (key: TextKey, value: string) => new TransactionInfo(`${language(key)}:`, value);
   return new TransactionItem(month, day, title, showTimeText(record.showDate), [
     line('Profile-regular_Booking_ID', record.transID),
     line('Profile-regular_Movie_Version', movieVersion(record, apiLang)),

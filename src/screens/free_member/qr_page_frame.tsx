@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FullWidthButtonStroke } from '../../components/full_width_button_stroke';
 import { pop } from '../../navigation/navigation';
 import { QR_PAGE_GREY, QRAppBar } from './qr_app_bar';
+import type { Language } from '@/app/text_keys';
 
 export const QR_PAGE_MARGIN = 20;
 
@@ -24,7 +25,7 @@ export function QRPageFrame({ title, children }: { title?: string; children: Rea
 }
 
 /** The remark in bold over the remaining height, then the back button at the bottom. */
-export function QRRemarkAndBack({ language }: { language: (key: string) => string }) {
+export function QRRemarkAndBack({ language }: { language: Language }) {
   return (
     <>
       <View style={styles.gap} />

@@ -7,11 +7,10 @@ import { DropdownBox } from '../../components/dropdown_box';
 import { AppleSignInButton, FacebookSignInButton } from '../../components/sign_in_buttons';
 import { VYNCheckbox } from '../../components/vyn_checkbox';
 import { salutationKeys, type Salutation } from './registration_bodies';
+import type { Language } from '@/app/text_keys';
 
 const ERROR_COLOR = '#CD5C5C';
 const RULE_COLOR = '#CCCCCC';
-
-type Language = (key: string) => string;
 
 export function SocialBlock({ language, onFacebook, onApple }: { language: Language; onFacebook: () => void; onApple: () => void }) {
   return (

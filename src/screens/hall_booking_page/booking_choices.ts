@@ -2,6 +2,7 @@
 // become the request.
 import type { HallBooking } from '../../models/HallBooking';
 import { validEmail } from '../../utilities/validation';
+import type { TextKey } from '@/app/text_keys';
 
 /** The first stands for no choice; the others are sent as they are. */
 export const SALUTATIONS = ['Salutation', 'Mr', 'Mrs', 'Ms'] as const;
@@ -16,7 +17,7 @@ export const HOURS: readonly string[] = Array.from(
 export interface EquipmentChoice {
   /** The text sent. */
   value: string;
-  labelKey: string;
+  labelKey: TextKey;
   offeredBySolVane: boolean;
 }
 
@@ -60,7 +61,7 @@ export const fieldChecks = {
         ? undefined
         : 'Forget-password_EmailValid',
   eventPurpose: (text: string) => (text.length === 0 ? 'Hall_Booking_Event_Purpose_Error' : undefined),
-};
+} satisfies Record<string, (text: string) => TextKey | undefined>;
 
 /** The entries of the form's text fields, as typed. */
 export interface BookingEntries {

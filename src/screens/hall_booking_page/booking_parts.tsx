@@ -8,6 +8,7 @@ import { Loader } from '../../components/loader';
 import { primaryColor, secondaryColor } from '../../components/theme_colors';
 import type { Cinema } from '../../models/Cinema';
 import type { EquipmentChoice } from './booking_choices';
+import type { Language } from '@/app/text_keys';
 
 const BOX_COLOR = '#F5F4E8';
 const CHIP_COLOR = '#f0efe3';
@@ -96,7 +97,7 @@ export function EquipmentChips({
 }: {
   choices: readonly EquipmentChoice[];
   chosen: readonly string[];
-  label: (key: string) => string;
+  label: Language;
   onToggle: (value: string) => void;
 }) {
   return (

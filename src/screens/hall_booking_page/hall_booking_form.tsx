@@ -39,6 +39,7 @@ import {
   SectionHeading,
 } from './booking_parts';
 import { OutlinedField } from './outlined_field';
+import type { TextKey } from '@/app/text_keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LAST_DAY = new Date(2100, 0, 1);
@@ -55,7 +56,7 @@ export function cinemaListLang(lang: string): 'eng' | 'ch' {
 
 export function HallBookingForm() {
   const vars = useAppState('lang', 'configure');
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const form = useRef<FormState>(null);
   // The request, filled as the visitor goes: the drop-downs write theirs at once, the submission the rest.
   const booking = useRef(new HallBooking());
@@ -118,7 +119,7 @@ export function HallBookingForm() {
 
   const send = async (request: HallBooking) => {
     const passed = await homeBookingRepository.passHomeBooking(request);
-    const language = (key: string) => vars.language(key);
+    const language = (key: TextKey) => vars.language(key);
     if (passed) {
       showSuccessNote('Check_Records_Success_Title', 'Booking_success_content');
       goHome();
@@ -155,13 +156,13 @@ export function HallBookingForm() {
     void send(request);
   };
 
-  const message = (check: (text: string) => string | undefined) => (text: string) => {
+  const message = (check: (text: string) => TextKey | undefined) => (text: string) => {
     const key = check(text);
     return key === undefined ? undefined : t(key);
   };
 
   const salutationItems = useMemo(
-    () => SALUTATIONS.map((s) => ({ value: s, label: vars.language('Hall_Booking_Salutation_' + s) })),
+    () => SALUTATIONS.map((s) => ({ value: s, label: vars.language(`Hall_Booking_Salutation_${s}`) })),
     [vars],
   );
   const hourItems = useMemo(() => HOURS.map((h) => ({ value: h, label: h })), []);

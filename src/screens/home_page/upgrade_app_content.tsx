@@ -11,6 +11,7 @@ import type { UpdateInfo } from '../../models/UpdateInfo';
 import { openWebLink } from '../../platform/launcher';
 import { colorTheme } from '../../settings';
 import { insertOverlay, type OverlayEntry } from '../../utilities/overlay';
+import type { TextKey } from '@/app/text_keys';
 
 const ACTION_BLUE = '#007AFF';
 const SEPARATOR = 'rgba(60, 60, 67, 0.29)';
@@ -60,7 +61,7 @@ export async function openUpdateAddress(url: string | undefined): Promise<void> 
 
 function UpgradePrompt({ info, entry }: { info: UpdateInfo; entry: OverlayEntry }) {
   const vars = useAppState('lang', 'configure');
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const theme = colorTheme();
   const forced = info.update === true;
   // A failure to open the address reaches the app's error reporting; the prompt stays open.

@@ -19,10 +19,11 @@ import { cinemaRepository } from '../../repository/CinemaRepository';
 import { settingText } from '../../settings';
 import { PromotionTabBar } from './promotion_tab_bar';
 import { newsPageAddress, PromotionTiles } from './promotion_tiles';
+import type { TextKey } from '@/app/text_keys';
 
 const MARGIN = 15;
 
-const tabFacts: Record<string, { labelKey: string; backendType: string }> = {
+const tabFacts: Record<string, { labelKey: TextKey; backendType: string }> = {
   [TabType.CINEMA_NEWS]: { labelKey: 'Home_Latest_News', backendType: 'news' },
   [TabType.CINEMA_PROMOTIONS]: { labelKey: 'Home_Latest_Promotion', backendType: 'promotion' },
 };

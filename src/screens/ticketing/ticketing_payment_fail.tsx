@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../app/app_state_view';
-import { textKey } from '../../app/text_keys';
+import { textKey, type TextKey } from '@/app/text_keys';
 import { ScreenFrame } from '@/components/screen_frame';
 
 /** Why the payment ended here; a declined or cancelled payment when absent. */
@@ -14,7 +14,7 @@ export interface TicketingPaymentFailPageProps {
   reason?: PaymentFailReason;
 }
 
-const TEXTS: Record<PaymentFailReason | 'declined', [string, string]> = {
+const TEXTS: Record<PaymentFailReason | 'declined', [TextKey, TextKey]> = {
   declined: [textKey('Seat_Plan_Transaction_Complete_Fail_TransactionFailed'), textKey('Seat_Plan_Transaction_Complete_Fail_CheckValidCC')],
   timeUp: [textKey('Seat_Plan_Transaction_Complete_Fail_TransactionFailed'), textKey('Seat_Plan_Transaction_Complete_Fail_TimeUp')],
   unknown: [textKey('Seat_Plan_Transaction_Complete_Unknown_Title'), textKey('Seat_Plan_Transaction_Complete_Unknown_Msg')],

@@ -11,6 +11,7 @@ import { colorTheme, settingText } from '../../settings';
 import { vynShowDateConverter } from '../../utilities/date_converters';
 import { currencyPrefixes, totalText } from './payment/payment_body';
 import { serverLanguage } from '../../utilities/server_lang';
+import type { TextKey } from '@/app/text_keys';
 
 export interface TicketingPaymentSuccessPageProps {
   transID: string;
@@ -69,9 +70,9 @@ export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod, bo
   const [currency] = useState(() => settingText('CURRENCY'));
   const [valueColor] = useState(() => argb(ColorThemes.ctSecondaryColor(colorTheme())));
   const vars = appController.value;
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const [facts] = useState(() => booking ?? bookingFactsOf(vars));
-  const detail = (key: string, value: string) => (
+  const detail = (key: TextKey, value: string) => (
     <Row key={key} label={t(key)} value={value} color={valueColor} split="half" />
   );
   return (

@@ -15,6 +15,7 @@ import type { OverlayEntry } from '../../utilities/overlay';
 import { serverLanguage } from '../../utilities/server_lang';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { expiryLine, POINT_PERIODS, pointPeriod, pointRows } from './points/point_rows';
+import type { TextKey } from '@/app/text_keys';
 
 /** The transactions asked for at once. */
 const PAGE_LENGTH = 50;
@@ -23,7 +24,7 @@ const LIGHT_GREY = '#EEEEEE';
 
 export function VipMemberPoint() {
   const vars = useAppState('lang', 'configure', 'member');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   // Fixed for the tab's life: the expiry line's form and the film names follow the language of its opening.
   const [lang] = useState(() => serverLanguage(appController.value.lang));
   const [secondary] = useState(secondaryColor);

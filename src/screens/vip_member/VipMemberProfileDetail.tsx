@@ -23,6 +23,7 @@ import { showUpdateResultBox } from '../../utilities/update_result_box';
 import type { TableData } from '../free_member/member_detail_table';
 import { confirmLogout } from '../free_member/member_logout';
 import { ageRanges, isChoiceRow, MAIL_LIST_CODES, vipMemberRows } from './profile/detail_rows';
+import { storedCodeKey, type TextKey } from '@/app/text_keys';
 
 /** A change is saved this long after it is made. */
 export const SAVE_DELAY_MS = 2000;
@@ -37,7 +38,7 @@ export interface VipMemberProfileDetailProps {
 
 export function VipMemberProfileDetail({ regList }: VipMemberProfileDetailProps) {
   const vars = useAppState('lang', 'configure', 'member');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const member = vars.member;
   // Taken from the member at the first build that has one, then changed only here.
   const [age, setAge] = useState<string | undefined>(undefined);
@@ -120,8 +121,8 @@ export function VipMemberProfileDetail({ regList }: VipMemberProfileDetailProps)
       return (
         <DropdownBox
           items={texts.map((t) => ({ value: t, label: t }))}
-          value={language(`Member_Info_Mail_List_${currentMail === '' ? 'N' : currentMail}`)}
-          hint={language(`Member_Info_Mail_List_${currentMail}`)}
+          value={language(storedCodeKey('Member_Info_Mail_List_', currentMail === '' ? 'N' : currentMail))}
+          hint={language(storedCodeKey('Member_Info_Mail_List_', currentMail))}
           onChanged={(text) => chooseMailList(text, member)}
           textStyle={styles.choiceText}
           icon={icon(MAIL_LIST)}

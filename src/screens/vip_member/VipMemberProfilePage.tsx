@@ -16,12 +16,13 @@ import { MemberCoupons } from '../free_member/MemberCoupons';
 import { MemberTransactions } from '../free_member/MemberTransactions';
 import { VipMemberPoint } from './VipMemberPoint';
 import { VipMemberProfileDetail } from './VipMemberProfileDetail';
+import type { TextKey } from '@/app/text_keys';
 
 export interface VipMemberProfilePageProps {
   showPoints: boolean;
 }
 
-const tabLabelKeys: Readonly<Partial<Record<TabType, string>>> = {
+const tabLabelKeys: Readonly<Partial<Record<TabType, TextKey>>> = {
   [TabType.DETAIL]: 'Profile_VIP_user_profile',
   [TabType.TRANSACTIONS]: 'Profile_VIP_records',
   [TabType.MEMBER_POINTS]: 'Profile_VIP_accumulative_token',
@@ -80,7 +81,10 @@ export function VipMemberProfilePage({ showPoints }: VipMemberProfilePageProps) 
       <View style={styles.body}>
         <ProfileTabs
           look="club"
-          labels={tabs.map((tab) => vars.language(tabLabelKeys[tab.type] ?? ''))}
+          labels={tabs.map((tab) => {
+            const key = tabLabelKeys[tab.type];
+            return key === undefined ? '' : vars.language(key);
+          })}
           renderBody={(i) => _getWidgetType(tabs[i])}
         />
       </View>

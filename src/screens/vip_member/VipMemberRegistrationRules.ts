@@ -3,10 +3,11 @@
 import type { Member } from '../../models/Member';
 import { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
 import { validEmail, validPassword } from '../../utilities/validation';
+import type { Language, TextKey } from '@/app/text_keys';
 
 /** The titles and phone prefixes the form offers, in this order. */
 export class PrefixData {
-  readonly titles: readonly string[] = ['Mr', 'Mrs', 'Ms'];
+  readonly titles = ['Mr', 'Mrs', 'Ms'] as const;
   readonly phonePrefixes: readonly string[] = ['+852', '+853', '+86'];
 }
 
@@ -132,8 +133,6 @@ export function memberCheckBody(model: VipMemberFormModel, signedIn: boolean, em
   return body;
 }
 
-type Language = (key: string) => string;
-
 /** The field checks run when the register button is pressed; each gives a message or undefined. */
 export function fieldValidators(language: Language, passwordText: () => string) {
   const required = (value: string) => (value === '' ? language('Contact_Us_Error_Msg') : undefined);
@@ -200,7 +199,7 @@ export function dateMessages(
 }
 
 /** The phone field's error line: an invalid number before a taken one. */
-export function phoneErrorKey(tokens: readonly string[]): string | undefined {
+export function phoneErrorKey(tokens: readonly string[]): TextKey | undefined {
   if (tokens.includes('invalidMobile')) return 'Member_Wording_Invalid_Mobile';
   if (tokens.includes('mobile')) return 'Member_Wording_Mobile_Taken';
   return undefined;

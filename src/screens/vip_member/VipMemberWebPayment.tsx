@@ -22,6 +22,7 @@ import { ClubAppBar } from './club_app_bar';
 import { openVipMemberProfileWithSuccess } from './club_destinations';
 import { isPastCardForm } from '../ticketing/pelo7_payment/payment_pages';
 import { clubPageOutcome } from './club_payment';
+import type { TextKey } from '@/app/text_keys';
 
 export interface VipMemberWebPaymentProps {
   /** The self-submitting club form page. */
@@ -131,7 +132,7 @@ export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentP
 
   const onBack = () => {
     if (charged.current || ended.current || status === PaymentStatus.COMPLETED) return;
-    const language = (key: string) => appController.value.language(key);
+    const language = (key: TextKey) => appController.value.language(key);
     cancelDialog.current = showAlertDialog({
       title: language('Member_Cancel_Payment'),
       message: language('Member_Cancel_Payment'),

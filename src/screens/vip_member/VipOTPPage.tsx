@@ -18,6 +18,7 @@ import { showFailureNote } from '../../utilities/member_notes';
 import type { OverlayEntry } from '../../utilities/overlay';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { ClubAppBar } from './club_app_bar';
+import type { TextKey } from '@/app/text_keys';
 
 export interface VipOTPPageProps {
   model: VipMemberFormModel;
@@ -28,7 +29,7 @@ const ERROR_COLOR = '#CD5C5C';
 const SENT_COLOR = '#8FBC8F';
 
 /** The message line's key and colour for the current tokens; none when there are none. */
-export function otpMessage(errorTokens: readonly string[]): { key: string; color: string } | undefined {
+export function otpMessage(errorTokens: readonly string[]): { key: TextKey; color: string } | undefined {
   if (errorTokens.length === 0) return undefined;
   if (errorTokens.includes('invalidCode')) return { key: 'Registration_VIP_OTP_invalid', color: ERROR_COLOR };
   if (errorTokens.includes('maxTry')) return { key: 'Registration_VIP_OTP_max', color: ERROR_COLOR };
@@ -37,7 +38,7 @@ export function otpMessage(errorTokens: readonly string[]): { key: string; color
 
 export function VipOTPPage({ model }: VipOTPPageProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const [activeColor] = useState(() => argb(ColorThemes.ctPrimaryColor(colorTheme())));
   const [errorTokens, setErrorTokens] = useState<readonly string[]>([]);
   const [resendSeconds, setResendSeconds] = useState(RESEND_SECONDS);

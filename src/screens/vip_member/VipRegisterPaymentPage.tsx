@@ -23,6 +23,7 @@ import { showBottomNotificationWithAction, showSimpleLoading } from '../../utili
 import { ClubAppBar } from './club_app_bar';
 import { answerTxnId, clubFormPageOf } from './club_payment';
 import { replaceWithVipMemberProfile, VIP_MEMBER_REGISTRATION_ROUTE } from './club_destinations';
+import type { TextKey } from '@/app/text_keys';
 
 export interface VipRegisterPaymentPageProps {
   model: VipMemberFormModel;
@@ -54,7 +55,7 @@ async function saveMember(model: VipMemberFormModel): Promise<boolean> {
 
 export function VipRegisterPaymentPage({ model }: VipRegisterPaymentPageProps) {
   const vars = useAppState('lang');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const { width } = useWindowDimensions();
   const [paymentType, setPaymentType] = useState(PaymentType.MASTER);
   const [agreed, setAgreed] = useState(false);

@@ -17,11 +17,12 @@ import { navigationRef, push, stackRouteNames } from '../../navigation/navigatio
 import { memberRepository } from '../../repository/MemberRepository';
 import { loadSettings } from '../../settings';
 import { clearOverlays, OverlayHost } from '../../utilities/overlay';
+import type { TextKey } from '@/app/text_keys';
 
 jest.setTimeout(60_000);
 
 let sandbox: Sandbox;
-const en = (key: string) => appController.value.language(key);
+const en = (key: TextKey) => appController.value.language(key);
 const requests = (match: RegExp) => sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
 
 beforeAll(async () => {

@@ -7,8 +7,9 @@ import { argb, ColorThemes } from '../../../app/ColorThemes';
 import { TabType, type TabItem } from '../../../app/enum/TabType';
 import { useTabIndex, type TabController } from '../../../components/tab_controller';
 import { colorTheme } from '../../../settings';
+import type { TextKey } from '@/app/text_keys';
 
-export function tabLabelKey(type: TabType): string {
+export function tabLabelKey(type: TabType): TextKey {
   return type === TabType.MOVIE_UPCOMING
     ? 'Homepage_movie_category_Coming'
     : 'Homepage_movie_category_Ticketing';

@@ -11,13 +11,14 @@ import { movieRepository } from '../../../repository/MovieRepository';
 import { LockIcon, TickIcon } from './field_icons';
 import { COUPON_LINK_FROM, COUPON_ROW_HEIGHT, couponListHeights, promoCodeFilter } from './discounts';
 import type { TicketingPaymentState } from './payment_page_state';
+import type { Language } from '@/app/text_keys';
 
 const ACCEPTED = '#8FBC8F';
 const ERROR = '#CD5C5C';
 
 interface SectionProps {
   state: TicketingPaymentState;
-  t: (key: string) => string;
+  t: Language;
 }
 
 function CouponList({ state, t, result }: SectionProps & { result: GetCouponResult }) {

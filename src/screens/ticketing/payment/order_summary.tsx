@@ -7,10 +7,11 @@ import { ButtonCustom } from '../../../components/button_custom';
 import { amountsOf, lineAmountText, totalText } from './payment_body';
 import type { TicketingPaymentState } from './payment_page_state';
 import { ticketCount } from './ticket_assignment';
+import type { Language } from '@/app/text_keys';
 
 interface Props {
   state: TicketingPaymentState;
-  t: (key: string) => string;
+  t: Language;
 }
 
 function SummaryRow({ name, count, amount, color }: { name: string; count: number; amount: string; color: string }) {

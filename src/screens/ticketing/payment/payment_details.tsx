@@ -11,10 +11,11 @@ import { openWebLink } from '../../../platform/launcher';
 import { colorTheme, setting } from '../../../settings';
 import { validEmail } from '../../../utilities/validation';
 import type { TicketingPaymentState } from './payment_page_state';
+import type { Language } from '@/app/text_keys';
 
 interface Props {
   state: TicketingPaymentState;
-  t: (key: string) => string;
+  t: Language;
   lang: string;
 }
 

@@ -35,10 +35,11 @@ import {
 } from './ticket_assignment';
 import { goHome, popUntil, replace } from '../../../navigation/navigation';
 import { SEAT_PLAN_ROUTE } from '../schedule/booking_start';
+import type { TextKey } from '@/app/text_keys';
 
 /** The iOS-style question of the page: true only for "Confirm_Button". */
-async function confirmed(titleKey: string, messageKey: string): Promise<boolean> {
-  const t = (key: string) => appController.value.language(key);
+async function confirmed(titleKey: TextKey, messageKey: TextKey): Promise<boolean> {
+  const t = (key: TextKey) => appController.value.language(key);
   const dialog = showAlertDialog<boolean>({
     title: t(titleKey),
     message: t(messageKey),

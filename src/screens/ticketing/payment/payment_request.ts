@@ -15,8 +15,9 @@ import { amountsOf, isZeroAmount, paymentBody } from './payment_body';
 import { formPageOf } from './payment_form_page';
 import type { TicketingPaymentState } from './payment_page_state';
 import { isPaidReturn, isReturnAddress, readReturnAddress } from './return_address';
+import type { TextKey } from '@/app/text_keys';
 
-const text = (key: string) => appController.value.language(key);
+const text = (key: TextKey) => appController.value.language(key);
 
 /** Next, once every seat has a ticket: the e-mail and the consent first, then the payment. */
 export function validateFormData(state: TicketingPaymentState, form: FormState | null): void {

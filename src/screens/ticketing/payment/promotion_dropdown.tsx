@@ -10,10 +10,11 @@ import type { Promotion } from '../../../models/Promotion';
 import { insertOverlay } from '../../../utilities/overlay';
 import { offeredPromotions } from './discounts';
 import type { TicketingPaymentState } from './payment_page_state';
+import type { Language } from '@/app/text_keys';
 
 export interface PromotionDropdownProps {
   state: TicketingPaymentState;
-  t: (key: string) => string;
+  t: Language;
   promotions: readonly Promotion[];
 }
 

@@ -13,10 +13,11 @@ import { colorTheme } from '../../../settings';
 import type { TicketingPaymentState } from './payment_page_state';
 import { PromotionDropdown } from './promotion_dropdown';
 import { priceLabel } from './ticket_assignment';
+import type { Language } from '@/app/text_keys';
 
 interface BlockProps {
   state: TicketingPaymentState;
-  t: (key: string) => string;
+  t: Language;
 }
 
 function ErrorText({ t }: { t: BlockProps['t'] }) {

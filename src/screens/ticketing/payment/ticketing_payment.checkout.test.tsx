@@ -17,6 +17,7 @@ import {
   signIn,
   startPaymentKit,
 } from './testing/payment_test_kit';
+import type { TextKey } from '@/app/text_keys';
 
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(60_000);
@@ -67,7 +68,7 @@ describe('before paying', () => {
     await openPaymentPage();
   });
 
-  it.each([
+  it.each<[string, TextKey]>([
     ['', 'Seat_Plan_Payment_EmailRequired'],
     ['guest.example.com', 'Seat_Plan_Payment_EmailValid'],
   ])('the e-mail %p shows %s and nothing is sent', async (typed, key) => {

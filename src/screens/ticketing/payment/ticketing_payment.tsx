@@ -17,6 +17,7 @@ import { CardChoice, EmailBlock, PrivacyBlock, RemarksAndConsent } from './payme
 import { TicketingPaymentState } from './payment_page_state';
 import { validateFormData } from './payment_request';
 import { TicketBlock } from './ticket_block';
+import type { TextKey } from '@/app/text_keys';
 
 /** Above this share of the screen the keyboard hides the bottom bar. */
 const KEYBOARD_SHARE_HIDING_BAR = 0.3;
@@ -62,7 +63,7 @@ export function TicketingPaymentPage(_props: TicketingPaymentPageProps) {
   }, [state]);
   useEffect(() => () => state.dispose(), [state]);
 
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const lang = vars.lang;
   const barShown = screenHeight <= 0 || keyboard / screenHeight <= KEYBOARD_SHARE_HIDING_BAR;
 

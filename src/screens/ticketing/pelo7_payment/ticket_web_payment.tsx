@@ -24,6 +24,7 @@ import { BackArrowIcon } from '../trailer_area';
 import { bookingFactsOf } from '../ticketing_payment_success';
 import { forgetOpenCardOrder, keepOpenCardOrder, settleChargedOrder, type OpenCardOrder } from './open_card_order';
 import { finishedPage, formPageAddress, isPastCardForm } from './payment_pages';
+import type { TextKey } from '@/app/text_keys';
 
 export enum PaymentStatus {
   NONE = 'NONE',
@@ -147,7 +148,7 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
   );
 
   const onBack = () => {
-    const language = (key: string) => appController.value.language(key);
+    const language = (key: TextKey) => appController.value.language(key);
     cancelDialog.current = showAlertDialog({
       title: language('Seat_Plan_Payment_Promotion_btnCancel'),
       message: language('Seat_Plan_Transaction_Cancel_msg'),

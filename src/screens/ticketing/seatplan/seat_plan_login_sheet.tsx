@@ -27,6 +27,7 @@ import { insertOverlay, type OverlayEntry } from '../../../utilities/overlay';
 import { validEmail } from '../../../utilities/validation';
 import { showBottomNotification } from '../../../utilities/vyn';
 import { facebookSignIn, type FacebookSignInHost } from '../../facebook_sign_in';
+import type { TextKey } from '@/app/text_keys';
 
 /** What the sheet uses of the seat plan page. */
 export interface SeatPlanLoginHost {
@@ -52,7 +53,7 @@ const PANEL_HEIGHT = 480;
 /** How far the panel must be dragged down to close. */
 const CLOSE_DRAG = 80;
 
-function language(key: string): string {
+function language(key: TextKey): string {
   return appController.value.language(key);
 }
 
@@ -88,7 +89,7 @@ function useKeyboardHeight(): number {
 
 function SeatPlanLoginSheet({ host, close }: SheetProps) {
   const vars = useAppState('lang');
-  const text = (key: string) => vars.language(key);
+  const text = (key: TextKey) => vars.language(key);
   const formRef = useRef<FormState>(null);
   const keyboard = useKeyboardHeight();
   const [drag] = useState(() =>

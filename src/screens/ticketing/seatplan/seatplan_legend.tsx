@@ -6,6 +6,7 @@ import { useAppState } from '../../../app/app_state_view';
 import { argb, ColorThemes } from '../../../app/ColorThemes';
 import { imageSource } from '../../../app/images';
 import { colorTheme } from '../../../settings';
+import type { TextKey } from '@/app/text_keys';
 
 const GREY = argb(0xffcccccc);
 const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
@@ -43,7 +44,7 @@ function Entry({ look, label }: { look: SampleLook; label: string }) {
 
 export function SeatPlanLegend() {
   const vars = useAppState('lang', 'configure');
-  const t = (key: string) => vars.language(key);
+  const t = (key: TextKey) => vars.language(key);
   const theme = colorTheme();
   const primary = argb(ColorThemes.ctPrimaryColor(theme));
   const secondary = argb(ColorThemes.ctSecondaryColor(theme));

@@ -20,6 +20,7 @@ import { _getAcceptList, checkSeatPlan, forbiddenPatterns } from './gap_rule';
 import { openTicketingPaymentPage } from './payment_hook';
 import { bookingWindow, minutesToStart, parseServerTime } from './server_time';
 import { showSeatPlanLoginSheet, type SeatPlanLoginHost } from './seat_plan_login_sheet';
+import type { TextKey } from '@/app/text_keys';
 
 const HOLD_CONFLICT = 409;
 
@@ -54,7 +55,7 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
     this.loader = handle;
   }
 
-  language(key: string): string {
+  language(key: TextKey): string {
     return appController.value.language(key);
   }
 

@@ -2,13 +2,12 @@
 // line and the period's dates.
 import type { Transaction } from '../../../models/MemberPointSummary';
 import { formatDay } from '../../../utilities/show_date';
-
-type Language = (key: string) => string;
+import type { Language, TextKey } from '@/app/text_keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The period choices of the drop-down, in its order. */
-export const POINT_PERIODS: readonly { key: string; days: number }[] = [
+export const POINT_PERIODS: readonly { key: TextKey; days: number }[] = [
   { key: 'Profile_VIP_last_3months', days: 90 },
   { key: 'Profile_VIP_last_month', days: 30 },
   { key: 'Profile_VIP_last_7days', days: 7 },

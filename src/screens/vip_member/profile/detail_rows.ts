@@ -2,8 +2,7 @@
 import type { Member } from '../../../models/Member';
 import { isJsonMap, type JsonMap } from '../../../repository/ApiRepository';
 import { TableData } from '../../free_member/member_detail_table';
-
-type Language = (key: string) => string;
+import { type Language, storedCodeKey } from '@/app/text_keys';
 
 /** The rows whose value is changed in place besides those with options. */
 export const EDITABLE_KEYS = ['age_range_id', 'area', 'working_loc'] as const;
@@ -12,7 +11,7 @@ export const MAIL_LIST_CODES = ['Y', 'N'] as const;
 export function vipMemberRows(member: Member, lang: 'eng' | 'chi', language: Language): TableData[] {
   return [
     new TableData(language('Profile_VIP_member_id'), member.memberID, 'memberId'),
-    new TableData(language('Profile_VIP_salutation'), language(`Hall_Booking_Salutation_${member.title}`), 'title'),
+    new TableData(language('Profile_VIP_salutation'), language(storedCodeKey('Hall_Booking_Salutation_', member.title)), 'title'),
     new TableData(language('Profile_VIP_member_name'), `${member.cName} ${member.eName}`, 'eName'),
     new TableData(language('Profile_VIP_member_mobile'), member.mobile, 'mobile'),
     new TableData(language('Profile_VIP_member_email'), member.email, 'email'),

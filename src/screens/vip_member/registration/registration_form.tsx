@@ -34,10 +34,11 @@ import {
   registrationModel,
 } from '../VipMemberRegistrationRules';
 import { ChoiceBox, ERROR_COLOR, NoChoice } from './choice_box';
+import type { TextKey } from '@/app/text_keys';
 
 export function RegistrationForm({ regList }: { regList: JsonMap }) {
   const vars = useAppState('lang', 'member');
-  const language = (key: string) => vars.language(key);
+  const language = (key: TextKey) => vars.language(key);
   const member = vars.member;
   const lang = vars.lang === 'en' ? 'en' : 'zh';
 

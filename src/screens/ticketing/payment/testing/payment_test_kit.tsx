@@ -19,6 +19,7 @@ import { loadSettings } from '../../../../settings';
 import { clearOverlays, OverlayHost } from '../../../../utilities/overlay';
 import { parseShowDate } from '../../../../utilities/show_date';
 import { SEAT_PLAN_ROUTE } from '../../schedule/booking_start';
+import type { TextKey } from '@/app/text_keys';
 
 /** The sandbox's test clock: 5 March 2024, 09:00 local time. */
 export const TEST_NOW = new Date(2024, 2, 5, 9, 0).getTime();
@@ -127,7 +128,7 @@ export async function openPaymentPage(): Promise<void> {
   await findText(pattern);
 }
 
-export const en = (key: string) => appController.value.language(key);
+export const en = (key: TextKey) => appController.value.language(key);
 
 /** Lets `ms` pass inside act(), so that answers, timers and the redraws they cause all land. */
 export function settle(ms = 50): Promise<void> {
