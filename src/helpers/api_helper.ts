@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 // Sample answers of the ticketing backend written out as data: 29 film records (four films in
 // several versions), one pop-up advertisement and one news item. Nothing reads them.
 
@@ -119,7 +120,7 @@ function filmRecord(film: SampleFilm, flags: Record<string, number>, seq: number
     poster: `${host}/images/poster/${film.id}_large.jpg`,
     movieGroupID: film.group,
     movieGroupTrailer: null,
-    movieGroupBGColor: '#1A2B3C',
+    movieGroupBGColor: palette.filmGroupBackground,
     movieVersionGroupID: film.group,
     movieVersionGroupName: film.eng,
     movieVersionGroupLanguage: film.dialect,

@@ -16,6 +16,7 @@ import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validPassword } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
+import { palette } from '@/app/palette';
 
 const APP_BAR_SIZE = { width: Number.POSITIVE_INFINITY, height: 56 };
 
@@ -96,7 +97,7 @@ export function ChangePasswordPage(_props: ChangePasswordPageProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

@@ -18,6 +18,7 @@ import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
 import type { OverlayEntry } from '../utilities/overlay';
 import { validEmail } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
+import { palette } from '@/app/palette';
 
 const APP_BAR_SIZE = { width: Number.POSITIVE_INFINITY, height: 56 };
 
@@ -98,7 +99,7 @@ export function PurchaseHistoryPage(_props: PurchaseHistoryPageProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { padding: 15 },
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: palette.text },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Member } from '../../models/Member';
+import { palette } from '@/app/palette';
 
 /** One row of the table: its label, value, the member field it shows and, when it can change, its options. */
 export class TableData {
@@ -57,8 +58,8 @@ export function MemberDetailTable({ rows, control }: { rows: readonly TableData[
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  shaded: { backgroundColor: '#E3E3E3' },
+  shaded: { backgroundColor: palette.grey89 },
   cell: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  label: { fontSize: 14, color: '#000000' },
-  value: { fontSize: 14, color: '#000000' },
+  label: { fontSize: 14, color: palette.text },
+  value: { fontSize: 14, color: palette.text },
 });

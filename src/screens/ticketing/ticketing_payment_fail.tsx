@@ -8,6 +8,7 @@ import { textKey } from '../../app/text_keys';
 import { Scaffold } from '../../components/scaffold';
 import { APP_BAR_HEIGHT, VYNAppBar } from '../../components/vyn_app_bar';
 import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { palette } from '@/app/palette';
 
 /** Why the payment ended here; a declined or cancelled payment when absent. */
 export type PaymentFailReason = 'timeUp' | 'unknown';
@@ -39,9 +40,9 @@ export function TicketingPaymentFailPage({ reason }: TicketingPaymentFailPagePro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 15, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, padding: 15, backgroundColor: palette.page },
   block: { paddingVertical: 10 },
-  failed: { fontSize: 20, color: '#CD5C5C' },
+  failed: { fontSize: 20, color: palette.error },
   gap5: { height: 5 },
-  check: { fontSize: 14, color: '#666666' },
+  check: { fontSize: 14, color: palette.textMuted },
 });

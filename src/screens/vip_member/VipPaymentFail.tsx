@@ -7,6 +7,7 @@ import { useAppState } from '../../app/app_state_view';
 import { Scaffold } from '../../components/scaffold';
 import { VYNAppBar } from '../../components/vyn_app_bar';
 import { VYNSideDrawer } from '../../components/vyn_side_drawer';
+import { palette } from '@/app/palette';
 
 /** The failure page takes no arguments. */
 export type VipPaymentFailProps = Record<string, never>;
@@ -25,8 +26,8 @@ export function VipPaymentFail(_props: VipPaymentFailProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 15, backgroundColor: '#F0F0F0' },
-  title: { color: '#CD5C5C', fontSize: 20, fontWeight: 'bold' },
+  body: { flex: 1, padding: 15, backgroundColor: palette.page },
+  title: { color: palette.error, fontSize: 20, fontWeight: 'bold' },
   gap10: { height: 10 },
-  text: { color: '#CCCCCC', fontSize: 14 },
+  text: { color: palette.grey80, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { argb, ColorThemes } from '../../../app/ColorThemes';
 import { TabType, type TabItem } from '../../../app/enum/TabType';
 import { useTabIndex, type TabController } from '../../../components/tab_controller';
 import { colorTheme } from '../../../settings';
+import { palette } from '@/app/palette';
 
 export function tabLabelKey(type: TabType): string {
   return type === TabType.MOVIE_UPCOMING
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   tabs: { alignItems: 'flex-end' },
   tab: { paddingHorizontal: 16, paddingTop: 10, justifyContent: 'flex-end', alignItems: 'stretch' },
   selected: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingBottom: 8 },
-  unselected: { fontSize: 14, color: '#000000', textAlign: 'center', paddingBottom: 8 },
+  unselected: { fontSize: 14, color: palette.text, textAlign: 'center', paddingBottom: 8 },
   underline: { height: 4 },
 });

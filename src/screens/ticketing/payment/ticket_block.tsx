@@ -13,6 +13,7 @@ import { colorTheme } from '../../../settings';
 import type { TicketingPaymentState } from './payment_page_state';
 import { PromotionDropdown } from './promotion_dropdown';
 import { priceLabel } from './ticket_assignment';
+import { palette } from '@/app/palette';
 
 interface BlockProps {
   state: TicketingPaymentState;
@@ -75,8 +76,8 @@ export function TicketBlock({ state, t }: BlockProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, color: '#000000' },
-  intro: { fontSize: 14, color: '#666666' },
+  heading: { fontSize: 20, color: palette.text },
+  intro: { fontSize: 14, color: palette.textMuted },
   gap10: { height: 10 },
-  error: { fontSize: 14, color: '#000000', textAlign: 'center', paddingVertical: 10 },
+  error: { fontSize: 14, color: palette.text, textAlign: 'center', paddingVertical: 10 },
 });
