@@ -18,9 +18,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Fixed colours are named once in the palette; a new shade goes there, not into a style.
+    // Fixed colours are named once in the palette; a new shade goes there, not into a style. The
+    // sample backend answers are data, not styles.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/palette.ts', 'src/app/ColorThemes.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: [
+      'src/app/palette.ts',
+      'src/app/ColorThemes.ts',
+      'src/helpers/api_helper.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -76,6 +76,4 @@ export const palette = {
   dialogAction: '#007AFF',
   dialogDestructive: '#FF3B30',
   dialogSeparator: 'rgba(60, 60, 67, 0.29)',
-  /** A film group's background when the film list gives none. */
-  filmGroupBackground: '#1A2B3C',
 } as const;

@@ -1,4 +1,3 @@
-import { palette } from '@/app/palette';
 // Sample answers of the ticketing backend written out as data: 29 film records (four films in
 // several versions), one pop-up advertisement and one news item. Nothing reads them.
 
@@ -120,7 +119,7 @@ function filmRecord(film: SampleFilm, flags: Record<string, number>, seq: number
     poster: `${host}/images/poster/${film.id}_large.jpg`,
     movieGroupID: film.group,
     movieGroupTrailer: null,
-    movieGroupBGColor: palette.filmGroupBackground,
+    movieGroupBGColor: '#1A2B3C',
     movieVersionGroupID: film.group,
     movieVersionGroupName: film.eng,
     movieVersionGroupLanguage: film.dialect,
