@@ -18,6 +18,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Fixed colours are named once in the palette; a new shade goes there, not into a style. The
+    // sample backend answers are data, not styles.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/palette.ts',
+      'src/app/ColorThemes.ts',
+      'src/helpers/api_helper.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/app/palette.ts and read it from there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Name the colour in src/app/palette.ts and read it from there.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation "use"; they are not React hooks.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

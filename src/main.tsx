@@ -11,6 +11,7 @@ import { lockPortrait } from './platform/orientation';
 import { installTestHooks } from './platform/test_hooks';
 import { settleCardOrderLeftOpen } from './screens/ticketing/pelo7_payment/settle_at_start';
 import { loadSettings, setting } from './settings';
+import { palette } from '@/app/palette';
 
 type StartupState = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; reason: string };
 
@@ -77,7 +78,7 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#F0F0F0' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0', padding: 24 },
-  failedText: { fontSize: 16, color: '#000', textAlign: 'center', marginVertical: 4 },
+  starting: { flex: 1, backgroundColor: palette.page },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page, padding: 24 },
+  failedText: { fontSize: 16, color: palette.text, textAlign: 'center', marginVertical: 4 },
 });

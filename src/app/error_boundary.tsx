@@ -4,6 +4,7 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordFrameworkError } from '../platform/crash_reporting';
+import { palette } from './palette';
 
 interface Props {
   children: ReactNode;
@@ -58,8 +59,8 @@ export function TryAgainPage({ text, onRetry }: { text: string; onRetry: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0', padding: 20 },
-  text: { fontSize: 16, color: '#000', textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#DA281C' },
-  buttonText: { color: '#fff', fontSize: 14 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page, padding: 20 },
+  text: { fontSize: 16, color: palette.text, textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: palette.framePrimary },
+  buttonText: { color: palette.white, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialButton } from './material_button';
 import { primaryColor } from './theme_colors';
+import { palette } from '@/app/palette';
 
 export interface ButtonCustomProps {
   /** Called on a tap; undefined gives a disabled button. */
@@ -25,12 +26,12 @@ export interface ButtonCustomProps {
 export function ButtonCustom({
   onPressed,
   text,
-  borderColor = '#FFFFFF',
+  borderColor = palette.white,
   btnHeight = 44,
   btnWidth = 140,
   elevation = 1,
   fillColor,
-  fontColor = '#FFFFFF',
+  fontColor = palette.white,
   icon,
 }: ButtonCustomProps) {
   return (
@@ -38,7 +39,7 @@ export function ButtonCustom({
       onPress={onPressed}
       fill={fillColor ?? primaryColor()}
       elevation={elevation}
-      splash="#CCCCCC"
+      splash={palette.grey80}
       accessibilityLabel={text}
       style={{ width: btnWidth, height: btnHeight }}
     >

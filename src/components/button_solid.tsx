@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialButton } from './material_button';
 import { primaryColor } from './theme_colors';
+import { palette } from '@/app/palette';
 
 export interface ButtonSolidProps {
   onPressed: () => void;
@@ -16,7 +17,7 @@ export function ButtonSolid({ onPressed, label }: ButtonSolidProps) {
       onPress={onPressed}
       fill={primaryColor()}
       elevation={2}
-      splash="#CCCCCC"
+      splash={palette.grey80}
       accessibilityLabel={label}
       style={styles.size}
     >
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     width: 140,
     height: 44,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  label: { fontSize: 14, color: palette.white, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialButton } from './material_button';
 import { primaryColor } from './theme_colors';
+import { palette } from '@/app/palette';
 
 export interface ButtonStrokeProps {
   /** Called on a tap; undefined gives a disabled button. */
@@ -16,9 +17,9 @@ export function ButtonStroke({ onPressed, label }: ButtonStrokeProps) {
   return (
     <MaterialButton
       onPress={onPressed}
-      fill="#FFFFFF"
+      fill={palette.white}
       elevation={2}
-      splash="rgba(0, 0, 0, 0.12)"
+      splash={palette.ripple}
       accessibilityLabel={label}
       style={styles.size}
     >

@@ -8,6 +8,7 @@ import { showDayText, showTimeText } from '../models/MovieSchedule';
 import { vynShowDateConverter } from '../utilities/date_converters';
 import { primaryColor } from './theme_colors';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface ChartHeaderProps {
   /** Adds the line of picked seats (the payment page). */
@@ -88,11 +89,11 @@ export function ChartHeader({ showSeats }: ChartHeaderProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   titleRow: { flexDirection: 'row', alignSelf: 'stretch' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', flexShrink: 1 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.text, flexShrink: 1 },
   // The classification stays visible beside a long film name.
   category: { flexShrink: 0, maxWidth: '50%' },
   titleGap: { width: 10 },
   gap: { height: 10 },
   line: { fontSize: 14 },
-  label: { color: '#000000' },
+  label: { color: palette.text },
 });

@@ -12,10 +12,7 @@ import {
   type TextInputFormatter,
 } from './form';
 import { noBrowserFocusRing } from './web_focus';
-
-const ERROR_COLOR = '#CD5C5C';
-// The frame's primary colour, which the focused outline follows.
-const FOCUS_COLOR = '#DA281C';
+import { palette } from '@/app/palette';
 
 export interface CustomFormTextInputProps {
   labelText: string;
@@ -49,8 +46,8 @@ export function CustomFormTextInput({
 
   const hasMessage = message !== undefined;
   const floated = focused || text !== '';
-  const outline = hasMessage ? ERROR_COLOR : focused ? FOCUS_COLOR : 'rgba(0, 0, 0, 0.38)';
-  const labelColor = hasMessage ? ERROR_COLOR : focused ? FOCUS_COLOR : 'rgba(0, 0, 0, 0.6)';
+  const outline = hasMessage ? palette.error : focused ? palette.focus : palette.outline;
+  const labelColor = hasMessage ? palette.error : focused ? palette.focus : palette.hint;
 
   return (
     <View style={styles.column}>
@@ -97,19 +94,19 @@ export function CustomFormTextInput({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   field: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 12,
     fontSize: 16,
-    color: '#000000',
+    color: palette.text,
   },
   // A thicker outline must not move the text.
   focusedInset: { paddingHorizontal: 9, paddingVertical: 11 },
-  label: { position: 'absolute', left: 8, maxWidth: '90%', paddingHorizontal: 2, backgroundColor: '#FFFFFF' },
+  label: { position: 'absolute', left: 8, maxWidth: '90%', paddingHorizontal: 2, backgroundColor: palette.white },
   labelResting: { top: 13, fontSize: 16 },
   labelFloated: { top: -8, fontSize: 12 },
-  validatorMessage: { color: ERROR_COLOR, fontSize: 12, marginTop: 4, paddingHorizontal: 10 },
+  validatorMessage: { color: palette.error, fontSize: 12, marginTop: 4, paddingHorizontal: 10 },
   gap: { height: 5 },
-  errorText: { color: ERROR_COLOR, fontSize: 14 },
+  errorText: { color: palette.error, fontSize: 14 },
 });

@@ -16,8 +16,8 @@ import {
 
 import { insertOverlay, type OverlayEntry } from '../utilities/overlay';
 import { elevationStyle } from './elevation';
+import { palette } from '@/app/palette';
 
-const ERROR_COLOR = '#CD5C5C';
 const ITEM_HEIGHT = 48;
 // With the box's 2-wide border the box stands as high as a text field.
 const BOX_HEIGHT = 40;
@@ -164,7 +164,7 @@ export function DropdownBox({
         <Text style={[styles.text, textStyle, !chosen && styles.hint, error && styles.errorText]} numberOfLines={1}>
           {chosen ? chosen.label : hint}
         </Text>
-        {icon ?? <DropTriangle color={error ? ERROR_COLOR : arrowColor} />}
+        {icon ?? <DropTriangle color={error ? palette.error : arrowColor} />}
       </Pressable>
     </View>
   );
@@ -181,9 +181,9 @@ function DropTriangle({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: BOX_HEIGHT },
-  text: { flex: 1, fontSize: 16, color: '#000000' },
-  hint: { color: 'rgba(0, 0, 0, 0.6)' },
-  errorText: { color: ERROR_COLOR },
+  text: { flex: 1, fontSize: 16, color: palette.text },
+  hint: { color: palette.hint },
+  errorText: { color: palette.error },
   triangleBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   triangle: {
     width: 0,
@@ -194,10 +194,10 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  menu: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  menu: { position: 'absolute', backgroundColor: palette.white, borderRadius: 4, overflow: 'hidden' },
   menuContent: { paddingVertical: 8 },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   itemChosen: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  itemText: { fontSize: 16, color: '#000000' },
+  itemPressed: { backgroundColor: palette.ripple },
+  itemText: { fontSize: 16, color: palette.text },
 });

@@ -11,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const SPLASH = 'rgba(0, 0, 0, 0.12)';
+import { palette } from '@/app/palette';
+
+const SPLASH = palette.ripple;
 
 export interface InkRowProps {
   onTap: (() => void) | undefined;

@@ -13,9 +13,8 @@ import React, {
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ResponseError } from '../repository/ApiRepository';
+import { palette } from '@/app/palette';
 
-// The platform spinner's default colour: the frame's primary colour.
-const SPINNER_COLOR = '#DA281C';
 const NO_DATA = 'Error!';
 
 export type LoadTask<T> = () => Promise<T | null | undefined>;
@@ -131,7 +130,7 @@ export function Loader<T>({ loadTask, builder, errorBuilder, ref }: LoaderProps<
 Loader.buildSimpleLoadingWidget = function buildSimpleLoadingWidget(): ReactNode {
   return (
     <View style={styles.box}>
-      <ActivityIndicator accessible accessibilityRole="progressbar" size="large" color={SPINNER_COLOR} />
+      <ActivityIndicator accessible accessibilityRole="progressbar" size="large" color={palette.spinner} />
     </View>
   );
 };
@@ -150,6 +149,6 @@ Loader.buildSimpleFailedWidget = function buildSimpleFailedWidget(_data: unknown
 
 const styles = StyleSheet.create({
   box: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', color: '#000000', fontSize: 14 },
+  error: { textAlign: 'center', color: palette.text, fontSize: 14 },
   gap: { height: 10 },
 });

@@ -3,11 +3,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/palette';
+
 export function LoadingVeil() {
   return (
     <View style={styles.veil} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={palette.white} />
         <Text style={styles.text}>Loading</Text>
       </View>
     </View>
@@ -21,7 +23,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 10, color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  text: { marginTop: 10, color: palette.white, fontWeight: 'bold', fontSize: 14 },
 });

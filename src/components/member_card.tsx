@@ -10,8 +10,8 @@ import { imageSource } from '../app/images';
 import { colorTheme } from '../settings';
 import { ButtonCustom } from './button_custom';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
-const LIGHT_GREY = '#D3D3D3';
 // The plan whose members collect no points.
 const PLAN_WITHOUT_POINTS = 5;
 
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   expiry: { position: 'absolute', left: 15, bottom: 20 },
   action: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   points: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end' },
-  caption: { color: LIGHT_GREY, fontSize: 14 },
-  value: { color: '#FFFFFF', fontSize: 14 },
+  caption: { color: palette.grey83, fontSize: 14 },
+  value: { color: palette.white, fontSize: 14 },
 });

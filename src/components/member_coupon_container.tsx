@@ -7,6 +7,7 @@ import type { Coupon } from '../models/Coupon';
 import { colorTheme } from '../settings';
 import { vynShowDateConverter_v2 } from '../utilities/date_converters';
 import { secondaryColor, withOpacity } from './theme_colors';
+import { palette } from '@/app/palette';
 
 /** The coupons chosen so far, by campaign id. */
 export type SelectedCoupons = ReadonlyMap<number, readonly Pick<Coupon, 'couponID'>[]>;
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 2,
   },
-  unselected: { borderColor: '#666666', backgroundColor: 'transparent' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  expiry: { fontSize: 14, color: '#000000' },
+  unselected: { borderColor: palette.grey40, backgroundColor: 'transparent' },
+  name: { fontSize: 15, fontWeight: 'bold', color: palette.text },
+  expiry: { fontSize: 14, color: palette.text },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { argb, ColorThemes } from '../app/ColorThemes';
 import { imageSource } from '../app/images';
 import { colorTheme } from '../settings';
+import { palette } from '@/app/palette';
 
 export enum PaymentType {
   MASTER = 'MASTER',
@@ -73,7 +74,7 @@ export function PaymentButton({ paymentType, onTap, isActive }: PaymentButtonPro
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 108, height: 54, backgroundColor: '#FFFFFF', borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 108, height: 54, backgroundColor: palette.white, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   logo: { width: '100%', height: '100%' },
 });

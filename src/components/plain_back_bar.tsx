@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pop } from '../navigation/navigation';
 import { BackArrowIcon } from './arrows';
 import { APP_BAR_HEIGHT, PAGE_BACKGROUND } from './scaffold';
+import { palette } from '@/app/palette';
 
-export function PlainBackBar({ color = '#9E9E9E' }: { color?: string }) {
+export function PlainBackBar({ color = palette.grey62 }: { color?: string }) {
   return (
     <View style={styles.bar}>
       <Pressable style={styles.button} onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Back">

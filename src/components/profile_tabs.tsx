@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { primaryColor, secondaryColor } from './theme_colors';
+import { palette } from '@/app/palette';
 
 /** The pages that a pager scrolled to `offset` (in pages) shows, whole or in part. */
 export function pagesShown(offset: number, count: number): number[] {
@@ -115,9 +116,9 @@ export function ProfileTabs({ labels, renderBody, look = 'member' }: ProfileTabs
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   tab: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'flex-end' },
-  label: { fontSize: 14, color: '#000000', paddingVertical: 12 },
+  label: { fontSize: 14, color: palette.text, paddingVertical: 12 },
   selected: { fontSize: 17, fontWeight: 'bold', paddingVertical: 11 },
   indicator: { height: 2, backgroundColor: 'transparent' },
   clubTab: { paddingRight: 30, minHeight: 48, justifyContent: 'flex-end' },

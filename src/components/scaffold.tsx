@@ -25,7 +25,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const PAGE_BACKGROUND = '#F0F0F0';
+import { palette } from '@/app/palette';
+
+export const PAGE_BACKGROUND = palette.page;
 /** The height of every screen's app bar, whichever bar it is. */
 export const APP_BAR_HEIGHT = 56;
 const DRAWER_WIDTH = 304;
@@ -147,15 +149,15 @@ export function Scaffold({ appBar, drawer, children, ref }: ScaffoldProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: palette.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -3,12 +3,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/palette';
+
 interface SignInButtonProps {
   label: string;
   onPress: () => void;
 }
-
-const FACEBOOK_BLUE = '#1877F2';
 
 export function FacebookSignInButton({ label, onPress }: SignInButtonProps) {
   return (
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 4,
-    backgroundColor: FACEBOOK_BLUE,
+    backgroundColor: palette.facebookBlue,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -71,19 +71,19 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'hidden',
     marginRight: 10,
   },
-  facebookF: { color: FACEBOOK_BLUE, fontSize: 20, fontWeight: '900', lineHeight: 21, marginLeft: 3 },
-  facebookLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  facebookF: { color: palette.facebookBlue, fontSize: 20, fontWeight: '900', lineHeight: 21, marginLeft: 3 },
+  facebookLabel: { color: palette.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
   apple: {
     alignSelf: 'stretch',
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
   appleLeaf: {
     width: 6,
     height: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 6,
     borderBottomRightRadius: 6,
     marginLeft: 4,
   },
-  appleBody: { width: 15, height: 13, borderRadius: 7, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  appleBite: { position: 'absolute', right: -3, top: 3, width: 6, height: 6, borderRadius: 3, backgroundColor: '#000000' },
-  appleLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  appleBody: { width: 15, height: 13, borderRadius: 7, backgroundColor: palette.white, overflow: 'hidden' },
+  appleBite: { position: 'absolute', right: -3, top: 3, width: 6, height: 6, borderRadius: 3, backgroundColor: palette.black },
+  appleLabel: { color: palette.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
 });

@@ -2,6 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/palette';
+
 export interface TokenProps {
   description: string;
   date: string;
@@ -25,11 +27,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingBottom: 9,
     borderBottomWidth: 1,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: palette.grey80,
     flexDirection: 'row',
     alignItems: 'center',
   },
   left: { flex: 1 },
-  text: { fontSize: 14, color: '#000000' },
-  amount: { color: '#8FBC8F' },
+  text: { fontSize: 14, color: palette.text },
+  amount: { color: palette.success },
 });

@@ -8,8 +8,7 @@ import type { TransactionInfo, TransactionItem } from '../models/TransactionItem
 import { push } from '../navigation/navigation';
 import { ArrowDownIcon } from './icons';
 import { primaryColor, secondaryColor } from './theme_colors';
-
-const LIGHT_GREY = '#BDBDBD';
+import { palette } from '@/app/palette';
 
 export type OpenTransactionQR = (title: string, qrDataUrl: string) => void;
 
@@ -98,8 +97,8 @@ export function TransactionExpansionTile({
 }
 
 const styles = StyleSheet.create({
-  frame: { marginBottom: 10, backgroundColor: 'rgba(0, 0, 0, 0.1)', borderWidth: 1, borderColor: LIGHT_GREY },
-  open: { backgroundColor: '#FFFFFF' },
+  frame: { marginBottom: 10, backgroundColor: palette.shade, borderWidth: 1, borderColor: palette.grey74 },
+  open: { backgroundColor: palette.white },
   header: {
     minHeight: 56,
     paddingHorizontal: 16,
@@ -108,15 +107,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   date: { height: 39, justifyContent: 'center', alignItems: 'center' },
-  dateText: { color: '#000000', fontSize: 14 },
+  dateText: { color: palette.text, fontSize: 14 },
   strip: { width: 15, alignItems: 'center' },
-  stripLine: { width: 1, height: 39, backgroundColor: LIGHT_GREY },
+  stripLine: { width: 1, height: 39, backgroundColor: palette.grey74 },
   titles: { flex: 1, alignItems: 'flex-start' },
-  title: { color: '#000000', fontSize: 16 },
+  title: { color: palette.text, fontSize: 16 },
   subtitle: { fontSize: 14 },
   details: { paddingHorizontal: 15, paddingBottom: 2 },
   detail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  detailLabel: { color: '#9E9E9E', fontSize: 14 },
+  detailLabel: { color: palette.grey62, fontSize: 14 },
   detailGap: { width: 5 },
   detailValue: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, flexShrink: 1 },
   qrRow: { alignItems: 'flex-end' },

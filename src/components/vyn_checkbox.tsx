@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '../app/images';
 import { InkRow } from './ink_row';
+import { palette } from '@/app/palette';
 
 export interface VYNCheckboxProps {
   checked: boolean;
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   box: { width: 22, height: 22 },
   gap: { width: 10 },
   rest: { flex: 1 },
-  message: { fontSize: 16, fontWeight: '400', color: '#000000' },
+  message: { fontSize: 16, fontWeight: '400', color: palette.text },
 });

@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MinusIcon, PlusIcon } from './icons';
 import { primaryColor } from './theme_colors';
-
-const INACTIVE = '#666666';
+import { palette } from '@/app/palette';
 
 export interface VYNInputCounterProps {
   title: string;
@@ -40,10 +39,10 @@ function CounterButton({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true }}
+      android_ripple={{ color: palette.ripple, borderless: true }}
       style={styles.button}
     >
-      {icon(enabled ? primaryColor() : INACTIVE)}
+      {icon(enabled ? primaryColor() : palette.grey40)}
     </Pressable>
   );
 }
@@ -106,14 +105,14 @@ const styles = StyleSheet.create({
     height: 44,
     marginVertical: 5,
     paddingHorizontal: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: palette.shade,
     flexDirection: 'row',
     alignItems: 'center',
   },
   label: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   fixed: { flexShrink: 0 },
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: palette.text },
   controls: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', padding: 2 },

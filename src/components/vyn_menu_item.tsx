@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InkRow } from './ink_row';
+import { palette } from '@/app/palette';
 
 export interface VYNMenuItemProps {
   onTap: () => void;
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
   row: { height: 44 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 15 },
-  label: { flex: 1, fontSize: 16, fontWeight: '400', color: '#000000' },
+  label: { flex: 1, fontSize: 16, fontWeight: '400', color: palette.text },
 });

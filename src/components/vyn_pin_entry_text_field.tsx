@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { noBrowserFocusRing } from './web_focus';
+import { palette } from '@/app/palette';
 
 export interface VYNPinEntryTextFieldProps {
   fields?: number;
@@ -89,7 +90,7 @@ export function VYNPinEntryTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   field: {
-    color: '#000000',
+    color: palette.text,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 8,
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.42)',
   },
   // The frame's primary colour.
-  focused: { borderBottomWidth: 2, borderBottomColor: '#DA281C', paddingBottom: 7 },
+  focused: { borderBottomWidth: 2, borderBottomColor: palette.focus, paddingBottom: 7 },
   gap: { marginRight: 10 },
 });

@@ -7,15 +7,13 @@ import { browserHistoryLinking } from './browser_history';
 import { navigationRef, type RouteExtras } from './navigation';
 import { prefetchBookingScreens, screens, type RootStackParamList, type ScreenName } from './screens';
 import { whenIdle } from './when_idle';
+import { palette } from '@/app/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const PRIMARY_COLOR = '#DA281C';
-export const PAGE_BACKGROUND = '#F0F0F0';
-
 const frameTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: PAGE_BACKGROUND },
+  colors: { ...DefaultTheme.colors, primary: palette.framePrimary, background: palette.page },
 };
 
 function ScreenAdapter({ route }: NativeStackScreenProps<RootStackParamList, ScreenName>) {
@@ -37,7 +35,7 @@ export function AppNavigator({ title }: { title: string }) {
         initialRouteName="HomePage"
         screenOptions={({ route }) => ({
           headerShown: false,
-          contentStyle: { backgroundColor: PAGE_BACKGROUND },
+          contentStyle: { backgroundColor: palette.page },
           animation: (route.params as RouteExtras | undefined)?.__dialog ? 'slide_from_bottom' : 'default',
         })}
       >

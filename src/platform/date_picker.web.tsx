@@ -6,10 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { insertOverlay } from '../utilities/overlay';
 import { dayInRange, dayOf, type DatePickerRequest } from './date_picker_types';
+import { palette } from '@/app/palette';
 
 export type { DatePickerRequest } from './date_picker_types';
-
-const ACCENT = '#DA281C';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -106,14 +105,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, paddingBottom: 8 },
-  title: { fontSize: 12, fontWeight: '500', color: 'rgba(0, 0, 0, 0.6)', marginBottom: 16 },
+  dialog: { width: 300, backgroundColor: palette.white, borderRadius: 4, padding: 24, paddingBottom: 8 },
+  title: { fontSize: 12, fontWeight: '500', color: palette.hint, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 14, fontWeight: '500', color: ACCENT, textTransform: 'uppercase' },
+  actionText: { fontSize: 14, fontWeight: '500', color: palette.framePrimary, textTransform: 'uppercase' },
   actionDisabled: { color: 'rgba(0, 0, 0, 0.38)' },
 });

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setting } from '../settings';
 import { insertOverlay, type OverlayEntry } from '../utilities/overlay';
 import { EmbeddedWebView } from './web_view';
+import { palette } from '@/app/palette';
 
 export type FacebookLoginResult =
   | { status: 'success'; accessToken: string | undefined }
@@ -161,9 +162,9 @@ class WebDialogFacebookLogin implements FacebookLogin {
 export const facebookLogin = new WebDialogFacebookLogin();
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: palette.grey94 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: '#333333' },
+  closeText: { fontSize: 20, color: palette.grey20 },
   web: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trailerEmbedUrl, type TrailerPlayerProps } from './trailer_player_types';
+import { palette } from '@/app/palette';
 
 export * from './trailer_player_types';
 
@@ -57,5 +58,5 @@ export function TrailerPlayer({ controller, style, onExitFullScreen }: TrailerPl
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000' },
+  box: { overflow: 'hidden', backgroundColor: palette.black },
 });

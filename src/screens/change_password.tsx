@@ -15,6 +15,7 @@ import type { OverlayEntry } from '../utilities/overlay';
 import { validPassword } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** The password change takes no arguments. */
 export type ChangePasswordPageProps = Record<string, never>;
@@ -93,7 +94,7 @@ export function ChangePasswordPage(_props: ChangePasswordPageProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

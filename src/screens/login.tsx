@@ -23,9 +23,7 @@ import type { OverlayEntry } from '../utilities/overlay';
 import { showSimpleLoading } from '../utilities/vyn';
 import { facebookSignIn, type FacebookSignInHost } from './facebook_sign_in';
 import type { TextKey } from '@/app/text_keys';
-
-const ERROR_COLOR = '#CD5C5C';
-const RULE_COLOR = '#CCCCCC';
+import { palette } from '@/app/palette';
 
 /** The address of a membership information page of the web site in the app's language. */
 export function memberInfoUrl(website: string, lang: string, page: 'redMember' | 'freeMember'): string {
@@ -112,13 +110,13 @@ export function LoginPage(_props: LoginPageProps) {
           </Form>
           <View style={styles.gap20} />
           <View style={styles.buttonRow}>
-            <ButtonCustom onPressed={() => void onLogin()} text={language('Login_Page_Button_Login')} fillColor={primaryColor} borderColor="#F0F0F0" />
+            <ButtonCustom onPressed={() => void onLogin()} text={language('Login_Page_Button_Login')} fillColor={primaryColor} borderColor={palette.grey94} />
             <View style={styles.gap10w} />
             <ButtonCustom
               onPressed={openResetPasswordPage}
               text={language('Login_Page_Button_Forgot_Password')}
-              fillColor="#666666"
-              borderColor="#F0F0F0"
+              fillColor={palette.grey40}
+              borderColor={palette.grey94}
             />
           </View>
         </View>
@@ -157,11 +155,11 @@ function OutlinedButton({ label, color, rippleColor, onPress }: { label: string;
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: RULE_COLOR, paddingTop: 20 },
-  errorLine: { color: ERROR_COLOR, fontSize: 14, marginTop: 5 },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey80, paddingTop: 20 },
+  errorLine: { color: palette.error, fontSize: 14, marginTop: 5 },
   buttonRow: { flexDirection: 'row' },
-  notMember: { fontSize: 14, color: '#000000' },
+  notMember: { fontSize: 14, color: palette.text },
   outlined: { alignSelf: 'stretch', height: 44, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   outlinedLabel: { fontSize: 14, textAlign: 'center' },
   pressed: { opacity: 0.7 },

@@ -17,6 +17,7 @@ import type { OverlayEntry } from '../utilities/overlay';
 import { validEmail } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** The message of a failed records request, by the backend's error code. */
 export function recordsFailureKey(error: unknown): TextKey {
@@ -95,7 +96,7 @@ export function PurchaseHistoryPage(_props: PurchaseHistoryPageProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { padding: 15 },
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: palette.text },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

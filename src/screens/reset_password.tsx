@@ -16,8 +16,7 @@ import type { OverlayEntry } from '../utilities/overlay';
 import { validEmail } from '../utilities/validation';
 import { showSimpleLoading } from '../utilities/vyn';
 import type { TextKey } from '@/app/text_keys';
-
-const ICON_GREY = '#666666';
+import { palette } from '@/app/palette';
 
 /** The message of a failed reset request, by the backend's error code. */
 export function resetFailureKey(error: unknown): TextKey {
@@ -32,7 +31,7 @@ export type ResetPasswordPageProps = Record<string, never>;
 
 export function ResetPasswordPage(_props: ResetPasswordPageProps) {
   return (
-    <ScreenFrame back backColor={ICON_GREY}>
+    <ScreenFrame back backColor={palette.grey40}>
       <ResetPassordForm />
     </ScreenFrame>
   );
@@ -112,8 +111,8 @@ export function ResetPassordForm() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  text: { fontSize: 14, color: palette.text },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

@@ -4,10 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry } from './overlay';
-
-const ACTION_BLUE = '#007AFF';
-const DESTRUCTIVE_RED = '#FF3B30';
-const SEPARATOR = 'rgba(60, 60, 67, 0.29)';
+import { palette } from '@/app/palette';
 
 export interface AlertAction<T> {
   text: string;
@@ -94,7 +91,7 @@ export function showAlertDialog<T = void>(options: AlertDialogOptions<T>): Alert
                   style={[
                     styles.actionText,
                     action.isDefaultAction ? styles.actionDefault : null,
-                    { color: action.isDestructiveAction ? DESTRUCTIVE_RED : ACTION_BLUE },
+                    { color: action.isDestructiveAction ? palette.dialogDestructive : palette.dialogAction },
                   ]}
                 >
                   {action.text}
@@ -126,17 +123,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, overflow: 'hidden' },
+  box: { width: 270, backgroundColor: palette.grey97, borderRadius: 14, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, alignItems: 'stretch' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 3 },
-  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SEPARATOR },
+  title: { fontSize: 17, fontWeight: '600', color: palette.text, textAlign: 'center' },
+  message: { fontSize: 13, color: palette.text, textAlign: 'center', marginTop: 3 },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dialogSeparator },
   actionsRow: { flexDirection: 'row' },
   actionsStacked: { flexDirection: 'column' },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   actionInRow: { flex: 1 },
-  actionBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: SEPARATOR },
-  actionBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SEPARATOR },
+  actionBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.dialogSeparator },
+  actionBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dialogSeparator },
   actionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   actionText: { fontSize: 17, textAlign: 'center' },
   actionDefault: { fontWeight: '600' },

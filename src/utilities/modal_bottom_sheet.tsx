@@ -5,6 +5,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { insertOverlay, type OverlayEntry } from './overlay';
+import { palette } from '@/app/palette';
 
 export interface ModalBottomSheetOptions {
   /** The panel's content; it gets the sheet to close itself. */
@@ -69,6 +70,6 @@ const absoluteFill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 
 
 const styles = StyleSheet.create({
   root: { ...absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { backgroundColor: '#FFFFFF' },
+  backdrop: { ...absoluteFill, backgroundColor: palette.scrim },
+  panel: { backgroundColor: palette.white },
 });

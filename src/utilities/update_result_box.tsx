@@ -6,9 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../app/app_state_view';
 import { CheckIcon, CrossIcon } from '../components/icons';
 import { insertOverlay, type OverlayEntry } from './overlay';
-
-const BOX_GREY = '#CCCCCC';
-const DARK_OLIVE = '#56574B';
+import { palette } from '@/app/palette';
 
 function ResultBox({ success, onClose }: { success: boolean; onClose: () => void }) {
   const language = useLanguage();
@@ -17,7 +15,7 @@ function ResultBox({ success, onClose }: { success: boolean; onClose: () => void
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="Dismiss" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert">
-          {success ? <CheckIcon size={100} color={DARK_OLIVE} /> : <CrossIcon size={100} color={DARK_OLIVE} />}
+          {success ? <CheckIcon size={100} color={palette.olive} /> : <CrossIcon size={100} color={palette.olive} />}
           <Text style={styles.text}>{language(success ? 'Member_Update_Success' : 'Member_Update_Fail')}</Text>
         </View>
       </View>
@@ -33,15 +31,15 @@ export function showUpdateResultBox(success: boolean): OverlayEntry {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { backgroundColor: palette.scrim },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 200,
     height: 200,
     borderRadius: 10,
-    backgroundColor: BOX_GREY,
+    backgroundColor: palette.grey80,
     alignItems: 'center',
     paddingTop: 20,
   },
-  text: { marginTop: 10, fontSize: 20, color: DARK_OLIVE, textAlign: 'center' },
+  text: { marginTop: 10, fontSize: 20, color: palette.olive, textAlign: 'center' },
 });

@@ -17,13 +17,12 @@ import { CustomBottomSlideNotification } from '../components/bottom_slide_notifi
 import { ButtonCustom } from '../components/button_custom';
 import { elevationStyle } from '../components/elevation';
 import { insertOverlay, type OverlayEntry } from './overlay';
+import { palette } from '@/app/palette';
 
 /** Every entry of these helpers moves in and out over this time; their views ignore the movement. */
 const TRANSITION_MS = 300;
 /** The display time of a bottom panel given none. */
 const DEFAULT_DISPLAY_MS = 2000;
-// The platform spinner's default colour: the frame's primary colour.
-const SPINNER_COLOR = '#DA281C';
 
 export type OverlayBuilder = (entry: OverlayEntry) => ReactNode;
 
@@ -48,7 +47,7 @@ function SimpleLoadingBox() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.loadingBox, { width: width * 0.4 }]}>
-      <ActivityIndicator accessible accessibilityRole="progressbar" size="large" color={SPINNER_COLOR} />
+      <ActivityIndicator accessible accessibilityRole="progressbar" size="large" color={palette.spinner} />
       <View style={styles.gap10} />
       <Text style={styles.loadingText}>Loading</Text>
     </View>
@@ -192,7 +191,7 @@ export function showOverlayPopUp(content: ReactNode): OverlayEntry {
 const styles = StyleSheet.create({
   loadingBackdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -203,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  loadingText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   gap10: { height: 10 },
   panelBackdrop: {
     ...StyleSheet.absoluteFill,
@@ -211,19 +210,19 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   panel: { width: '100%', height: 234 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', padding: 15, alignItems: 'flex-start' },
-  title1: { fontSize: 14, color: '#000000', minHeight: 17 },
+  sheet: { flex: 1, backgroundColor: palette.white, padding: 15, alignItems: 'flex-start' },
+  title1: { fontSize: 14, color: palette.text, minHeight: 17 },
   body: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   leading: { width: 60, height: 60 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title2: { fontSize: 16, color: '#000000' },
-  message: { fontSize: 14, color: '#666666' },
+  title2: { fontSize: 16, color: palette.text },
+  message: { fontSize: 14, color: palette.textMuted },
   divider: { alignSelf: 'stretch', height: 16, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   popUpColumn: { alignSelf: 'stretch', margin: 15 },
   popUpHeader: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     flexDirection: 'row',
@@ -237,10 +236,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderTopRightRadius: 10,
   },
-  closeText: { color: '#FFFFFF', fontSize: 14 },
+  closeText: { color: palette.white, fontSize: 14 },
   popUpBody: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     padding: 15,

@@ -10,6 +10,7 @@ import { colorTheme } from '../../settings';
 import { afterFirstFrame, startFrames } from '../../utilities/frames';
 import { CountdownAnimation } from './countdown_animation';
 import { countdownController, CountdownStatus } from './countdown_controller';
+import { palette } from '@/app/palette';
 
 export function Countdown() {
   const [color] = useState(() => argb(ColorThemes.ctPrimaryColor(colorTheme())));
@@ -60,5 +61,5 @@ export function Countdown() {
 
 const styles = StyleSheet.create({
   badge: { width: 47, height: 24, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: palette.white, fontSize: 14 },
 });

@@ -15,6 +15,7 @@ import { colorTheme } from '../../settings';
 import { serverLanguage } from '../../utilities/server_lang';
 import { Loader } from '../loader';
 import { PagedCarousel } from '../paged_carousel';
+import { palette } from '@/app/palette';
 
 const CARD_WIDTH = 352.5;
 const CARD_HEIGHT = 605;
@@ -84,7 +85,7 @@ function AdCard({
         />
         <View style={styles.dots} pointerEvents="none">
           {ads.map((_, i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: i === index ? secondary : '#9E9E9E' }]} />
+            <View key={i} style={[styles.dot, { backgroundColor: i === index ? secondary : palette.grey62 }]} />
           ))}
         </View>
         <Pressable
@@ -144,14 +145,14 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     maxWidth: '100%',
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   page: { width: CARD_WIDTH, height: CARD_HEIGHT },
   image: { flex: 1 },
   texts: { height: 110, paddingHorizontal: 15, paddingTop: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  content: { marginTop: 6, fontSize: 14, color: '#000000', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.text },
+  content: { marginTop: 6, fontSize: 14, color: palette.text, textAlign: 'center' },
   dots: {
     position: 'absolute',
     left: 0,
@@ -171,5 +172,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 14 },
+  closeText: { color: palette.white, fontSize: 14 },
 });

@@ -12,6 +12,7 @@ import { CELL_SIZE } from './seat_plan_layout';
 import { PLAN_INSET } from './seat_plan_geometry';
 import { isWheelchair, onSeatTap } from './seat_tap';
 import { SeatTapGateContext } from './seat_tap_gate';
+import { palette } from '@/app/palette';
 
 const GREY = argb(0xffcccccc);
 const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
@@ -72,7 +73,7 @@ function AvailableSeat({ seat }: { seat: Seat }) {
           resizeMode="contain"
         />
       ) : (
-        <Text style={[styles.number, { color: picked ? '#FFFFFF' : c.seat }]}>{seat.seatNumber}</Text>
+        <Text style={[styles.number, { color: picked ? palette.white : c.seat }]}>{seat.seatNumber}</Text>
       )}
     </Pressable>
   );

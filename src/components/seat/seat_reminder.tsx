@@ -13,6 +13,7 @@ import { afterFirstFrame } from '../../utilities/frames';
 import { showModalBottomSheet, type ModalBottomSheet } from '../../utilities/modal_bottom_sheet';
 import { ButtonCustom } from '../button_custom';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** The classifications that call for a reminder, compared exactly. */
 export const restrictedCategories: readonly string[] = ['III', 'A', 'B', 'C', 'D'];
@@ -99,8 +100,8 @@ export function SeatReminderWidget({ movie }: { movie: Movie }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 15, alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
-  text: { color: '#000000', fontSize: 14 },
+  panel: { padding: 15, alignItems: 'flex-start', backgroundColor: palette.white },
+  text: { color: palette.text, fontSize: 14 },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   rowImage: { width: 50, height: 50 },
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   image: { width: 50, height: 50 },
   gap10: { height: 10 },
   gap15: { width: 15, height: 15 },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: palette.divider },
 });

@@ -13,9 +13,10 @@ import { SeatPlanController } from './seat_plan_controller';
 import type { Limits } from './seat_plan_geometry';
 import { planLayout } from './seat_plan_layout';
 import { SeatTapGateContext } from './seat_tap_gate';
+import { palette } from '@/app/palette';
 
 const INDICATOR_THICKNESS = 7;
-const SCREEN_GREY = '#666666';
+const SCREEN_GREY = palette.grey40;
 
 export interface SeatPlanProps {
   seats: readonly Seat[];
@@ -121,7 +122,7 @@ export function SeatPlan({ seats }: SeatPlanProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  view: { flex: 1, backgroundColor: '#F0F0F0', overflow: 'hidden' },
+  view: { flex: 1, backgroundColor: palette.page, overflow: 'hidden' },
   plan: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top', alignItems: 'center' },
   cells: { flex: 1, alignSelf: 'stretch' },
   screenBar: {
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
     backgroundColor: SCREEN_GREY,
   },
   screenLabel: { marginTop: 20, color: SCREEN_GREY, fontSize: 35, fontWeight: '700' },
-  horizontal: { position: 'absolute', height: INDICATOR_THICKNESS, backgroundColor: '#000000' },
-  vertical: { position: 'absolute', width: INDICATOR_THICKNESS, backgroundColor: '#000000' },
+  horizontal: { position: 'absolute', height: INDICATOR_THICKNESS, backgroundColor: palette.black },
+  vertical: { position: 'absolute', width: INDICATOR_THICKNESS, backgroundColor: palette.black },
 });

@@ -8,6 +8,7 @@ import { appVersion } from '../../platform/device_info';
 import { InnerMenu } from './inner_menu';
 import { MainMenu } from './main_menu';
 import type { DrawerMenu } from './texts';
+import { palette } from '@/app/palette';
 
 export type { DrawerMenu } from './texts';
 
@@ -82,6 +83,6 @@ export function VYNSideDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: palette.white },
   hidden: { display: 'none' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appController } from '../../app/app_state';
 import { ArrowDownIcon } from '../icons';
+import { palette } from '@/app/palette';
 
 const ENTRIES: readonly { value: string; label: string }[] = [
   { value: 'Eng', label: 'English' },
@@ -40,7 +41,7 @@ export function LanguageDropdown({ lang, onLangChanged }: LanguageDropdownProps)
         accessibilityState={{ expanded: open }}
       >
         <Text style={styles.label}>{selected.label}</Text>
-        <ArrowDownIcon size={24} color="#757575" />
+        <ArrowDownIcon size={24} color={palette.grey46} />
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -63,17 +64,17 @@ export function LanguageDropdown({ lang, onLangChanged }: LanguageDropdownProps)
 const styles = StyleSheet.create({
   box: { zIndex: 10 },
   button: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: palette.text },
   menu: {
     position: 'absolute',
     top: 4,
     left: -8,
     minWidth: 140,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 2,
     paddingVertical: 8,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -17,6 +17,7 @@ import { LanguageDropdown } from './language_dropdown';
 import { ForwardArrow, RowImage } from './row_icon';
 import { drawerText } from './texts';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface MainMenuProps {
   onRegister: () => void;
@@ -144,15 +145,15 @@ function DrawerHeader({ onBeMember }: { onBeMember: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
-  header: { backgroundColor: 'rgba(0, 0, 0, 0.1)', paddingTop: 56, paddingBottom: 20, paddingHorizontal: 20 },
+  header: { backgroundColor: palette.shade, paddingTop: 56, paddingBottom: 20, paddingHorizontal: 20 },
   inset: { paddingHorizontal: 20 },
   langRow: { height: 44, flexDirection: 'row', alignItems: 'center', zIndex: 10 },
   above: { zIndex: 10 },
   gap15: { width: 15 },
   gap20: { height: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  sectionTitle: { color: '#CCCCCC', fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  sectionTitle: { color: palette.grey80, fontSize: 14 },
   spacer: { flex: 1 },
   versionLine: { height: 50, justifyContent: 'center' },
-  version: { fontSize: 14, color: '#000000' },
+  version: { fontSize: 14, color: palette.text },
 });

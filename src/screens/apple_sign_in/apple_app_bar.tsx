@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
 
-// The application frame's primary colour, the same for both brands.
-const PRIMARY_COLOR = '#DA281C';
+import { palette } from '@/app/palette';
 
 function WhiteBackArrow() {
   return (
@@ -27,16 +26,16 @@ export function AppleAppBar({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY_COLOR },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.framePrimary },
   button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  shaft: { position: 'absolute', width: 17, height: 2, backgroundColor: '#FFFFFF' },
+  shaft: { position: 'absolute', width: 17, height: 2, backgroundColor: palette.white },
   head: {
     position: 'absolute',
     left: 5,
     width: 10,
     height: 10,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],

@@ -18,6 +18,7 @@ import type { OverlayEntry } from '../../utilities/overlay';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { AppleAppBar } from './apple_app_bar';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface AppleSignInMemberProps {
   appleId: string;
@@ -114,7 +115,7 @@ export function AppleSignInMember({ appleId, email, name, onSuccess }: AppleSign
           onPressed={() => void (newMember ? createMember() : linkMember())}
           text={language('Appleid_signup_box_confirm_btn')}
           fillColor={primaryColor}
-          borderColor="#F0F0F0"
+          borderColor={palette.grey94}
         />
       </ScrollView>
     </View>
@@ -122,10 +123,10 @@ export function AppleSignInMember({ appleId, email, name, onSuccess }: AppleSign
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   column: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  text: { fontSize: 14, color: palette.text },
   field: { marginTop: 15 },
   gap10: { height: 10 },
   gap20: { height: 20 },

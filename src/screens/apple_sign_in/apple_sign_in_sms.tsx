@@ -22,6 +22,7 @@ import { serverLanguage } from '../../utilities/server_lang';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { AppleAppBar } from './apple_app_bar';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface AppleSignInSMSProps {
   appleId: string;
@@ -35,7 +36,6 @@ const RESEND_SECONDS = 60;
 function serverLang(): string {
   return serverLanguage(appController.value.lang);
 }
-const ERROR_COLOR = '#CD5C5C';
 
 /** The error line under the code field for the tokens added so far. */
 export function codeErrorKey(errorTokens: readonly string[]): TextKey | undefined {
@@ -163,14 +163,14 @@ export function AppleSignInSMS({ appleId, email, name, onSuccess }: AppleSignInS
                   onPressed={() => void onResend()}
                   text={language('Appleid_signup_box_resend_btn')}
                   fillColor={primaryColor}
-                  borderColor="#F0F0F0"
+                  borderColor={palette.grey94}
                 />
                 <View style={styles.gap10w} />
                 <ButtonCustom
                   onPressed={() => void onConfirm()}
                   text={language('Appleid_signup_box_confirm_btn')}
                   fillColor={primaryColor}
-                  borderColor="#F0F0F0"
+                  borderColor={palette.grey94}
                 />
               </View>
             </View>
@@ -182,12 +182,12 @@ export function AppleSignInSMS({ appleId, email, name, onSuccess }: AppleSignInS
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   column: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#000000' },
-  email: { fontSize: 14, color: '#0645AD' },
-  errorLine: { color: ERROR_COLOR, fontSize: 14, marginTop: 5 },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  text: { fontSize: 14, color: palette.text },
+  email: { fontSize: 14, color: palette.linkBlue },
+  errorLine: { color: palette.error, fontSize: 14, marginTop: 5 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
   gap5: { height: 5 },
   gap10: { height: 10 },

@@ -22,6 +22,7 @@ import {
   idTokenOf,
   verifyAppleIdentityToken,
 } from './apple_token';
+import { palette } from '@/app/palette';
 
 export interface AppleSignInWebviewProps {
   /** Runs after a successful sign-in in place of going home (the seat page holds its seats). */
@@ -93,7 +94,7 @@ export function AppleSignInWebview({ onSuccess }: AppleSignInWebviewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
   web: { flex: 1, backgroundColor: 'transparent' },
 });

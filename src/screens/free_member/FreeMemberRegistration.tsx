@@ -23,8 +23,7 @@ import { facebookSignIn, type FacebookSignInHost } from '../facebook_sign_in';
 import { checkBody, checkOutcome, createBody, type RegistrationFields, type Salutation } from './registration_bodies';
 import { ErrorLine, NewsCheckbox, RegisterIntro, SalutationBox, SocialBlock, TncCheckbox } from './registration_parts';
 import type { TextKey } from '@/app/text_keys';
-
-const ICON_GREY = '#666666';
+import { palette } from '@/app/palette';
 
 /** The sign-up takes no arguments. */
 export type FreeMemberRegistrationPageProps = Record<string, never>;
@@ -128,7 +127,7 @@ export function FreeMemberRegistrationPage(_props: FreeMemberRegistrationPagePro
   const passwordRefused = has('password');
 
   return (
-    <ScreenFrame back backColor={ICON_GREY}>
+    <ScreenFrame back backColor={palette.grey40}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <SocialBlock
           language={language}

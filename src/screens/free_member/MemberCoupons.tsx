@@ -13,10 +13,10 @@ import { movieRepository } from '../../repository/MovieRepository';
 import { vynShowDateConverter_v2 } from '../../utilities/date_converters';
 import { showOverlayPopUp } from '../../utilities/vyn';
 import type { Language, TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 const LIST_PADDING = 15;
 const CARD_PADDING = 15;
-const TEXT_GREY = '#757575';
 
 /** Loads the member's coupons in the app language of the moment ("0" stands for no member). */
 export function loadMemberCoupons(): Promise<GetCouponResult> {
@@ -89,17 +89,17 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 10,
     padding: CARD_PADDING,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey88,
     borderRadius: 8,
   },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginBottom: 5 },
-  grey: { fontSize: 13, color: TEXT_GREY },
+  name: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginBottom: 5 },
+  grey: { fontSize: 13, color: palette.grey46 },
   divider: { height: 1, marginVertical: 10 },
   termsLink: { alignSelf: 'flex-start', marginTop: 10 },
   link: { fontSize: 13, textDecorationLine: 'underline' },
-  centred: { marginTop: 40, textAlign: 'center', fontSize: 14, color: '#000000' },
-  termsTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 15 },
-  termsText: { fontSize: 14, fontWeight: 'bold', textAlign: 'left', color: '#000000' },
+  centred: { marginTop: 40, textAlign: 'center', fontSize: 14, color: palette.text },
+  termsTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: palette.text, marginBottom: 15 },
+  termsText: { fontSize: 14, fontWeight: 'bold', textAlign: 'left', color: palette.text },
 });

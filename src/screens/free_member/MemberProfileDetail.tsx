@@ -21,6 +21,7 @@ import { showUpdateResultBox } from '../../utilities/update_result_box';
 import { MemberDetailTable, memberRows, type TableData } from './member_detail_table';
 import { confirmLogout } from './member_logout';
 import { type Language, storedCodeKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** A pick is saved this long after it is made. */
 export const SAVE_DELAY_MS = 2000;
@@ -120,9 +121,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingTop: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#9E9E9E',
+    borderTopColor: palette.grey62,
   },
-  remark: { fontSize: 14, color: '#000000', marginBottom: 10 },
+  remark: { fontSize: 14, color: palette.text, marginBottom: 10 },
   logout: { marginTop: 25, marginBottom: 10 },
   choice: { fontSize: 14 },
 });

@@ -23,8 +23,7 @@ import {
   ticketItem,
 } from './member_transaction_rows';
 import type { Language, TextKey } from '@/app/text_keys';
-
-const LIGHT_GREY = '#BDBDBD';
+import { palette } from '@/app/palette';
 
 /** The period items (days as text), one per label text: of two equal labels the later days remain. */
 export function periodItems(language: Language): DropdownItem[] {
@@ -137,14 +136,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.05)',
   },
-  noRecords: { marginTop: 20, textAlign: 'center', fontSize: 14, color: '#000000' },
+  noRecords: { marginTop: 20, textAlign: 'center', fontSize: 14, color: palette.text },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: 15 },
-  frame: { marginBottom: 10, backgroundColor: 'rgba(0, 0, 0, 0.1)', borderWidth: 1, borderColor: LIGHT_GREY },
+  frame: { marginBottom: 10, backgroundColor: palette.shade, borderWidth: 1, borderColor: palette.grey74 },
   membershipRow: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'center' },
   date: { height: 39, justifyContent: 'center', alignItems: 'center' },
-  dateText: { color: '#000000', fontSize: 14 },
+  dateText: { color: palette.text, fontSize: 14 },
   strip: { width: 15, alignItems: 'center' },
-  stripLine: { width: 1, height: 39, backgroundColor: LIGHT_GREY },
-  event: { flex: 1, color: '#000000', fontSize: 16 },
+  stripLine: { width: 1, height: 39, backgroundColor: palette.grey74 },
+  event: { flex: 1, color: palette.text, fontSize: 16 },
 });

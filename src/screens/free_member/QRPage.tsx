@@ -7,8 +7,7 @@ import { Loader } from '../../components/loader';
 import { memberRepository } from '../../repository/MemberRepository';
 import { serverQrImage } from '../../utilities/qr_image';
 import { QR_PAGE_MARGIN, QRPageFrame, QRRemarkAndBack } from './qr_page_frame';
-
-const ERROR_RED = '#CD5C5C';
+import { palette } from '@/app/palette';
 
 function MemberQr({ dataUrl }: { dataUrl: string }) {
   const language = useLanguage();
@@ -53,5 +52,5 @@ export function QRPage(_props: QRPageProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failureText: { fontSize: 20, fontWeight: 'bold', color: ERROR_RED, textAlign: 'center' },
+  failureText: { fontSize: 20, fontWeight: 'bold', color: palette.error, textAlign: 'center' },
 });

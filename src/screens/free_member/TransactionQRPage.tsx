@@ -6,8 +6,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { useLanguage } from '../../app/app_state_view';
 import { serverQrImage } from '../../utilities/qr_image';
 import { QRPageFrame, QRRemarkAndBack } from './qr_page_frame';
-
-const ERROR_RED = '#CD5C5C';
+import { palette } from '@/app/palette';
 
 export interface TransactionQRPageProps {
   /** The film name of the purchase. */
@@ -46,5 +45,5 @@ export function TransactionQRPage({ title, qrDataUrl }: TransactionQRPageProps) 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   square: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  failureText: { fontSize: 20, fontWeight: 'bold', color: ERROR_RED, textAlign: 'center' },
+  failureText: { fontSize: 20, fontWeight: 'bold', color: palette.error, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Member } from '../../models/Member';
 import { type Language, storedCodeKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** One row of the table: its label, value, the member field it shows and, when it can change, its options. */
 export class TableData {
@@ -58,8 +59,8 @@ export function MemberDetailTable({ rows, control }: { rows: readonly TableData[
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  shaded: { backgroundColor: '#E3E3E3' },
+  shaded: { backgroundColor: palette.grey89 },
   cell: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  label: { fontSize: 14, color: '#000000' },
-  value: { fontSize: 14, color: '#000000' },
+  label: { fontSize: 14, color: palette.text },
+  value: { fontSize: 14, color: palette.text },
 });

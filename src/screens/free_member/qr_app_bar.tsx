@@ -6,14 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon } from '../../components/arrows';
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
 import { pop } from '../../navigation/navigation';
-
-export const QR_PAGE_GREY = '#F0F0F0';
+import { palette } from '@/app/palette';
 
 export function QRAppBar({ title }: { title?: string }) {
   return (
     <View style={styles.bar}>
       <Pressable style={styles.button} onPress={pop} accessibilityRole="button" accessibilityLabel="Back">
-        <BackArrowIcon size={24} color="#616161" />
+        <BackArrowIcon size={24} color={palette.grey38} />
       </Pressable>
       {title !== undefined ? (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -25,7 +24,7 @@ export function QRAppBar({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: QR_PAGE_GREY },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page },
   button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 16, marginRight: 16, fontSize: 20, fontWeight: '500', color: '#000000' },
+  title: { flex: 1, marginLeft: 16, marginRight: 16, fontSize: 20, fontWeight: '500', color: palette.text },
 });

@@ -6,8 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FullWidthButtonStroke } from '../../components/full_width_button_stroke';
 import { pop } from '../../navigation/navigation';
-import { QR_PAGE_GREY, QRAppBar } from './qr_app_bar';
 import type { Language } from '@/app/text_keys';
+import { QRAppBar } from './qr_app_bar';
+import { palette } from '@/app/palette';
 
 export const QR_PAGE_MARGIN = 20;
 
@@ -36,10 +37,10 @@ export function QRRemarkAndBack({ language }: { language: Language }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QR_PAGE_GREY },
-  top: { backgroundColor: QR_PAGE_GREY },
+  page: { flex: 1, backgroundColor: palette.page },
+  top: { backgroundColor: palette.page },
   body: { flex: 1 },
   margin: { flex: 1, margin: QR_PAGE_MARGIN },
   gap: { height: 20 },
-  remark: { flex: 1, alignSelf: 'stretch', fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  remark: { flex: 1, alignSelf: 'stretch', fontSize: 14, fontWeight: 'bold', color: palette.text },
 });

@@ -8,9 +8,7 @@ import { AppleSignInButton, FacebookSignInButton } from '../../components/sign_i
 import { VYNCheckbox } from '../../components/vyn_checkbox';
 import { salutationKeys, type Salutation } from './registration_bodies';
 import type { Language } from '@/app/text_keys';
-
-const ERROR_COLOR = '#CD5C5C';
-const RULE_COLOR = '#CCCCCC';
+import { palette } from '@/app/palette';
 
 export function SocialBlock({ language, onFacebook, onApple }: { language: Language; onFacebook: () => void; onApple: () => void }) {
   return (
@@ -136,15 +134,15 @@ export function ErrorLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#000000' },
-  tncText: { fontSize: 14, color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  text: { fontSize: 14, color: palette.text },
+  tncText: { fontSize: 14, color: palette.text },
   link: { textDecorationLine: 'underline' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_COLOR, alignSelf: 'stretch' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey80, alignSelf: 'stretch' },
   salutationBox: { borderRadius: 4, paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
-  salutationPlain: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  salutationError: { backgroundColor: 'rgba(205, 92, 92, 0.1)' },
-  errorLine: { color: ERROR_COLOR, fontSize: 14, marginTop: 5 },
+  salutationPlain: { backgroundColor: palette.shade },
+  salutationError: { backgroundColor: palette.errorTint },
+  errorLine: { color: palette.error, fontSize: 14, marginTop: 5 },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

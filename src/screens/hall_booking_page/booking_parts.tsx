@@ -9,10 +9,10 @@ import { primaryColor, secondaryColor } from '../../components/theme_colors';
 import type { Cinema } from '../../models/Cinema';
 import type { EquipmentChoice } from './booking_choices';
 import type { Language } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
-const BOX_COLOR = '#F5F4E8';
-const CHIP_COLOR = '#f0efe3';
-const ERROR_COLOR = '#CD5C5C';
+const BOX_COLOR = palette.cream;
+const CHIP_COLOR = palette.creamDark;
 
 export function BookingHeader({
   title,
@@ -126,11 +126,11 @@ export function EquipmentChips({
 }
 
 const styles = StyleSheet.create({
-  header: { borderBottomWidth: 1, borderBottomColor: '#CCCCCC', paddingBottom: 15, marginBottom: 15 },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 10 },
-  paragraph: { fontSize: 14, color: '#000000', lineHeight: 20 },
+  header: { borderBottomWidth: 1, borderBottomColor: palette.grey80, paddingBottom: 15, marginBottom: 15 },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: palette.text, marginBottom: 10 },
+  paragraph: { fontSize: 14, color: palette.text, lineHeight: 20 },
   link: { textDecorationLine: 'underline' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginTop: 20, marginBottom: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginTop: 20, marginBottom: 12 },
   box: {
     backgroundColor: BOX_COLOR,
     borderRadius: 4,
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: BOX_COLOR,
   },
-  boxError: { borderColor: ERROR_COLOR },
-  errorLine: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
+  boxError: { borderColor: palette.error },
+  errorLine: { color: palette.error, fontSize: 12, marginTop: 4 },
   cinemaBox: { backgroundColor: BOX_COLOR, borderRadius: 4, paddingHorizontal: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, height: 32, justifyContent: 'center' },
   chipIdle: { backgroundColor: CHIP_COLOR, borderColor: CHIP_COLOR },
-  chipText: { fontSize: 14, color: '#000000' },
-  chipTextSelected: { color: '#FFFFFF' },
+  chipText: { fontSize: 14, color: palette.text },
+  chipTextSelected: { color: palette.white },
 });

@@ -40,6 +40,7 @@ import {
 } from './booking_parts';
 import { OutlinedField } from './outlined_field';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LAST_DAY = new Date(2100, 0, 1);
@@ -287,7 +288,7 @@ export function HallBookingForm() {
           onPress={submit}
           fill={primaryColor()}
           elevation={2}
-          splash="#CCCCCC"
+          splash={palette.grey80}
           accessibilityLabel={t('Reset_Page_Submit_Button')}
           style={styles.submit}
         >
@@ -302,7 +303,7 @@ export function HallBookingForm() {
 
 const styles = StyleSheet.create({
   page: { padding: 15 },
-  opening: { fontSize: 14, color: '#000000' },
+  opening: { fontSize: 14, color: palette.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   third: { flex: 1 },
   twoThirds: { flex: 2 },
@@ -310,5 +311,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   submit: { alignSelf: 'stretch', height: 44, marginTop: 10 },
   submitBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 14, color: '#FFFFFF' },
+  submitText: { fontSize: 14, color: palette.white },
 });

@@ -13,9 +13,8 @@ import {
   type TextInputFormatter,
 } from '../../components/form';
 import { noBrowserFocusRing } from '../../components/web_focus';
+import { palette } from '@/app/palette';
 
-const ERROR_COLOR = '#CD5C5C';
-const FOCUS_COLOR = '#DA281C';
 const LINE_HEIGHT = 20;
 
 export interface OutlinedFieldProps {
@@ -44,8 +43,8 @@ export function OutlinedField({
   const [focused, setFocused] = useState(false);
   const hasMessage = message !== undefined;
   const floated = focused || text !== '' || lines > 1;
-  const outline = hasMessage ? ERROR_COLOR : focused ? FOCUS_COLOR : 'rgba(0, 0, 0, 0.38)';
-  const labelColor = hasMessage ? ERROR_COLOR : focused ? FOCUS_COLOR : 'rgba(0, 0, 0, 0.6)';
+  const outline = hasMessage ? palette.error : focused ? palette.focus : palette.outline;
+  const labelColor = hasMessage ? palette.error : focused ? palette.focus : palette.hint;
   const frame = [
     styles.field,
     { borderColor: outline, borderWidth: focused ? 2 : 1 },
@@ -96,16 +95,16 @@ export function OutlinedField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   field: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 12,
     justifyContent: 'center',
   },
   focusedInset: { paddingHorizontal: 9, paddingVertical: 11 },
-  value: { fontSize: 16, lineHeight: LINE_HEIGHT, color: '#000000' },
-  label: { position: 'absolute', left: 8, maxWidth: '90%', paddingHorizontal: 2, backgroundColor: '#FFFFFF' },
+  value: { fontSize: 16, lineHeight: LINE_HEIGHT, color: palette.text },
+  label: { position: 'absolute', left: 8, maxWidth: '90%', paddingHorizontal: 2, backgroundColor: palette.white },
   labelResting: { top: 13, fontSize: 16 },
   labelFloated: { top: -8, fontSize: 12 },
-  message: { color: ERROR_COLOR, fontSize: 12, marginTop: 4, paddingHorizontal: 10 },
+  message: { color: palette.error, fontSize: 12, marginTop: 4, paddingHorizontal: 10 },
 });

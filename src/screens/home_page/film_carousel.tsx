@@ -6,6 +6,7 @@ import { useAppState } from '../../app/app_state_view';
 import { PagedCarousel } from '../../components/paged_carousel';
 import type { Movie } from '../../models/Movie';
 import { MoviePoster } from './movie_poster';
+import { palette } from '@/app/palette';
 
 /**
  * The films in the order received, keeping only the first of each non-zero version group. A film
@@ -48,5 +49,5 @@ export function FilmCarousel({ movies }: { movies: readonly Movie[] | null | und
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 14, color: palette.text, textAlign: 'center' },
 });

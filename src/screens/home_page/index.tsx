@@ -17,6 +17,7 @@ import { serverLanguage } from '../../utilities/server_lang';
 import { FilmCarousel } from './film_carousel';
 import { clearImageCache, parseWholeNumber, probeConnection, upgradePromptKind } from './home_checks';
 import { showUpgradePrompt } from './upgrade_app_content';
+import { palette } from '@/app/palette';
 
 export { MoviePoster } from './movie_poster';
 export { UpgradeAppContent } from './upgrade_app_content';
@@ -83,7 +84,7 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
   if (!ready) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#DA281C" />
+        <ActivityIndicator size="large" color={palette.spinner} />
       </View>
     );
   }
@@ -106,5 +107,5 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
 });

@@ -9,6 +9,7 @@ import type { Movie } from '../../models/Movie';
 import { openTicketingSchedulePage } from '../../navigation/destinations';
 import { NetworkImage } from '../../platform/network_image';
 import { colorTheme } from '../../settings';
+import { palette } from '@/app/palette';
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -62,7 +63,7 @@ function PosterImage({ uri, title, first }: { uri: string; title: string; first:
       draggable={false}
       accessibilityLabel={title}
       urgent={first}
-      placeholder={<ActivityIndicator size="large" color="#DA281C" />}
+      placeholder={<ActivityIndicator size="large" color={palette.spinner} />}
       error={<View style={styles.posterFailed} />}
     />
   );
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   button: { flex: 1 },
   poster: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  posterFailed: { flex: 1, backgroundColor: '#000000' },
-  title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  posterFailed: { flex: 1, backgroundColor: palette.black },
+  title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: palette.text },
   facts: { marginTop: 4, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 10 },
   // The grey is left open; this one reads at 4.5:1 on the page background.
-  fact: { fontSize: 14, color: '#666666' },
+  fact: { fontSize: 14, color: palette.textMuted },
 });

@@ -12,9 +12,7 @@ import { openWebLink } from '../../platform/launcher';
 import { colorTheme } from '../../settings';
 import { insertOverlay, type OverlayEntry } from '../../utilities/overlay';
 import type { TextKey } from '@/app/text_keys';
-
-const ACTION_BLUE = '#007AFF';
-const SEPARATOR = 'rgba(60, 60, 67, 0.29)';
+import { palette } from '@/app/palette';
 
 export interface UpgradeAppContentProps {
   title: string;
@@ -106,15 +104,15 @@ const styles = StyleSheet.create({
   },
   box: { width: 270, borderRadius: 14, backgroundColor: 'rgba(249, 249, 249, 0.98)', overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  subtitle: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
-  message: { marginTop: 4, fontSize: 13, textAlign: 'center', color: '#000000' },
-  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SEPARATOR },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: palette.text },
+  subtitle: { marginTop: 4, fontSize: 13, textAlign: 'center', color: palette.text },
+  message: { marginTop: 4, fontSize: 13, textAlign: 'center', color: palette.text },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dialogSeparator },
   row: { flexDirection: 'row' },
   stacked: { flexDirection: 'column' },
   actionSlot: { flex: 1 },
-  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: SEPARATOR },
-  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SEPARATOR },
+  leftLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.dialogSeparator },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dialogSeparator },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionText: { fontSize: 17, fontWeight: '700', color: ACTION_BLUE, textAlign: 'center' },
+  actionText: { fontSize: 17, fontWeight: '700', color: palette.dialogAction, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../../components/theme_colors';
+import { palette } from '@/app/palette';
 
 export interface PromotionTabBarProps {
   labels: readonly string[];
@@ -42,7 +43,7 @@ export function PromotionTabBar({ labels, index, onSelect }: PromotionTabBarProp
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   tab: { paddingHorizontal: 16, justifyContent: 'flex-end', minHeight: 46 },
-  label: { fontSize: 14, fontWeight: 'normal', color: '#000000', paddingVertical: 8 },
+  label: { fontSize: 14, fontWeight: 'normal', color: palette.text, paddingVertical: 8 },
   selectedLabel: { fontSize: 20, fontWeight: 'bold' },
   indicator: { height: 4, backgroundColor: 'transparent' },
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Loader } from '../../components/loader';
 import type { NewsAndPromotion } from '../../models/NewsAndPromotion';
 import { NetworkImage } from '../../platform/network_image';
+import { palette } from '@/app/palette';
 
 const TILE_HEIGHT = 200;
 
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   image: { width: '100%', height: '100%' },
   empty: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { textAlign: 'center', fontSize: 14, color: '#000000' },
+  emptyText: { textAlign: 'center', fontSize: 14, color: palette.text },
   gap: { height: 10 },
 });

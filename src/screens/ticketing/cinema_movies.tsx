@@ -17,6 +17,7 @@ import { colorTheme } from '../../settings';
 import { serverLanguage, type ServerLanguage } from '../../utilities/server_lang';
 import { CinemaScheduleTabBarView } from './schedule/cinema_schedule_tab_bar_view';
 import { ScheduleTabBar } from './schedule/schedule_tab_bar';
+import { palette } from '@/app/palette';
 
 export interface CinemaMoviesProps {
   cinema: Cinema;
@@ -120,7 +121,7 @@ export function CinemaMovies({ cinema }: CinemaMoviesProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   cinemaRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  title: { flex: 17, fontSize: 24, color: '#000000' },
+  title: { flex: 17, fontSize: 24, color: palette.text },
   action: { flex: 2, alignItems: 'center', justifyContent: 'center', height: 32 },
   icon: { width: 20, height: 20 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -11,6 +11,7 @@ import { MovieFactRows } from './movie_fact_rows';
 import { trailerIdOf } from './movie_info';
 import { serverLanguage } from '../../utilities/server_lang';
 import { BackArrowBar, TrailerArea, useTrailerController } from './trailer_area';
+import { palette } from '@/app/palette';
 
 export interface MovieDetailPageProps {
   /** Whether the trailer area may show the film's trailer. */
@@ -73,12 +74,12 @@ export function MovieDetailPage(props: MovieDetailPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 30 },
-  title: { fontSize: 24, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 16 },
+  title: { fontSize: 24, color: palette.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey74, marginVertical: 16 },
   section: { marginBottom: 16 },
-  heading: { fontSize: 16, fontWeight: '500', color: '#000000', marginBottom: 6 },
-  body: { fontSize: 16, color: '#666666' },
+  heading: { fontSize: 16, fontWeight: '500', color: palette.text, marginBottom: 6 },
+  body: { fontSize: 16, color: palette.textMuted },
 });

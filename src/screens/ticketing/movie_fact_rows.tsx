@@ -6,6 +6,7 @@ import type { AppStateVars } from '../../app/app_state';
 import type { Movie } from '../../models/Movie';
 import { formatedDate } from './movie_info';
 import { serverLanguage } from '../../utilities/server_lang';
+import { palette } from '@/app/palette';
 
 export interface MovieFactRowsProps {
   movie: Movie;
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   category: { fontSize: 12 },
-  grey: { fontSize: 14, color: '#666666' },
+  grey: { fontSize: 14, color: palette.textMuted },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../app/app_state_view';
 import { textKey, type TextKey } from '@/app/text_keys';
 import { ScreenFrame } from '@/components/screen_frame';
+import { palette } from '@/app/palette';
 
 /** Why the payment ended here; a declined or cancelled payment when absent. */
 export type PaymentFailReason = 'timeUp' | 'unknown';
@@ -37,9 +38,9 @@ export function TicketingPaymentFailPage({ reason }: TicketingPaymentFailPagePro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 15, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, padding: 15, backgroundColor: palette.page },
   block: { paddingVertical: 10 },
-  failed: { fontSize: 20, color: '#CD5C5C' },
+  failed: { fontSize: 20, color: palette.error },
   gap5: { height: 5 },
-  check: { fontSize: 14, color: '#666666' },
+  check: { fontSize: 14, color: palette.textMuted },
 });

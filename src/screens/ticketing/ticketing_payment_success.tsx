@@ -12,6 +12,7 @@ import { vynShowDateConverter } from '../../utilities/date_converters';
 import { currencyPrefixes, totalText } from './payment/payment_body';
 import { serverLanguage } from '../../utilities/server_lang';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface TicketingPaymentSuccessPageProps {
   transID: string;
@@ -47,8 +48,6 @@ export function bookingFactsOf(vars: typeof appController.value): BookingFacts {
     seats: items.map((s) => s.name).join(', '),
   };
 }
-
-const COMPLETE_GREEN = '#8FBC8F';
 
 /** The total paid: MOP$260.00, $260.00 or HKD$260.00. */
 export function paidText(currency: string, amount: number): string {
@@ -108,14 +107,14 @@ export function TicketingPaymentSuccessPage({ transID, amount, paymentMethod, bo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   content: { padding: 15 },
-  section: { paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  section: { paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey74 },
   lastSection: { paddingVertical: 15 },
-  complete: { fontSize: 20, fontWeight: 'bold', color: COMPLETE_GREEN },
-  film: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 10 },
+  complete: { fontSize: 20, fontWeight: 'bold', color: palette.success },
+  film: { fontSize: 20, fontWeight: '500', color: palette.text, marginBottom: 10 },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  label: { fontSize: 14, color: '#666666' },
+  label: { fontSize: 14, color: palette.textMuted },
   value: { fontSize: 14 },
   flex1: { flex: 1 },
   valueHalf: { flex: 1, textAlign: 'right' },

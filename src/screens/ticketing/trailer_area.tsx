@@ -10,6 +10,7 @@ import { pop } from '../../navigation/navigation';
 import { allowAllOrientations } from '../../platform/orientation';
 import { TrailerPlayer, TrailerPlayerController } from '../../platform/trailer_player';
 import { trailerAspectRatio } from './movie_info';
+import { palette } from '@/app/palette';
 
 export const TRAILER_HEIGHT = 211;
 const PLAYER_TOP = 30;
@@ -119,12 +120,12 @@ export function BackArrowBar({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  black: { width: '100%', backgroundColor: '#000000' },
+  black: { width: '100%', backgroundColor: palette.black },
   playerArea: { paddingTop: PLAYER_TOP },
   playerBox: { height: TRAILER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '100%', height: TRAILER_HEIGHT, backgroundColor: '#E0E0E0', alignItems: 'center' },
+  panel: { width: '100%', height: TRAILER_HEIGHT, backgroundColor: palette.grey88, alignItems: 'center' },
   barSpace: { height: APP_BAR_HEIGHT },
-  panelText: { fontSize: 16, color: '#666666', marginTop: 40 },
+  panelText: { fontSize: 16, color: palette.textMuted, marginTop: 40 },
   bar: {
     position: 'absolute',
     left: 0,

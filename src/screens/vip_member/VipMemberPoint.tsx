@@ -16,11 +16,11 @@ import { serverLanguage } from '../../utilities/server_lang';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { expiryLine, POINT_PERIODS, pointPeriod, pointRows } from './points/point_rows';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** The transactions asked for at once. */
 const PAGE_LENGTH = 50;
 const DEFAULT_DAYS = 7;
-const LIGHT_GREY = '#EEEEEE';
 
 export function VipMemberPoint() {
   const vars = useAppState('lang', 'configure', 'member');
@@ -135,11 +135,11 @@ export function VipMemberPoint() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingTop: 20 },
-  header: { backgroundColor: LIGHT_GREY, padding: 15 },
-  headerText: { fontSize: 16, color: '#000000' },
-  expiry: { fontSize: 14, color: '#000000', marginTop: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginVertical: 10 },
-  band: { backgroundColor: LIGHT_GREY, paddingHorizontal: 10, marginBottom: 20 },
-  empty: { fontSize: 14, color: '#000000' },
+  header: { backgroundColor: palette.grey93, padding: 15 },
+  headerText: { fontSize: 16, color: palette.text },
+  expiry: { fontSize: 14, color: palette.text, marginTop: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text, marginVertical: 10 },
+  band: { backgroundColor: palette.grey93, paddingHorizontal: 10, marginBottom: 20 },
+  empty: { fontSize: 14, color: palette.text },
   list: { flex: 1 },
 });

@@ -24,6 +24,7 @@ import type { TableData } from '../free_member/member_detail_table';
 import { confirmLogout } from '../free_member/member_logout';
 import { ageRanges, isChoiceRow, MAIL_LIST_CODES, vipMemberRows } from './profile/detail_rows';
 import { storedCodeKey, type TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** A change is saved this long after it is made. */
 export const SAVE_DELAY_MS = 2000;
@@ -172,14 +173,14 @@ export function VipMemberProfileDetail({ regList }: VipMemberProfileDetailProps)
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 15 },
-  block: { borderTopWidth: 1, borderTopColor: '#E0E0E0', paddingTop: 15 },
+  block: { borderTopWidth: 1, borderTopColor: palette.grey88, paddingTop: 15 },
   card: { alignItems: 'center', marginBottom: 15 },
-  remark: { fontSize: 16, color: '#000000', marginBottom: 10 },
+  remark: { fontSize: 16, color: palette.text, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   shaded: { backgroundColor: ROW_SHADE },
-  label: { flex: 1, fontSize: 14, color: '#000000', paddingLeft: 15, paddingVertical: 14 },
+  label: { flex: 1, fontSize: 14, color: palette.text, paddingLeft: 15, paddingVertical: 14 },
   cell: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  value: { fontSize: 14, color: '#000000' },
+  value: { fontSize: 14, color: palette.text },
   choiceText: { fontSize: 14 },
   logout: { marginTop: 25 },
   end: { height: 20 },

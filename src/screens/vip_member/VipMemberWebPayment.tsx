@@ -23,6 +23,7 @@ import { openVipMemberProfileWithSuccess } from './club_destinations';
 import { isPastCardForm } from '../ticketing/pelo7_payment/payment_pages';
 import { clubPageOutcome } from './club_payment';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface VipMemberWebPaymentProps {
   /** The self-submitting club form page. */
@@ -170,7 +171,7 @@ export function VipMemberWebPayment({ html, model, txnId }: VipMemberWebPaymentP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   web: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -19,21 +19,20 @@ import type { OverlayEntry } from '../../utilities/overlay';
 import { showSimpleLoading } from '../../utilities/vyn';
 import { ClubAppBar } from './club_app_bar';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface VipOTPPageProps {
   model: VipMemberFormModel;
 }
 
 export const RESEND_SECONDS = 60;
-const ERROR_COLOR = '#CD5C5C';
-const SENT_COLOR = '#8FBC8F';
 
 /** The message line's key and colour for the current tokens; none when there are none. */
 export function otpMessage(errorTokens: readonly string[]): { key: TextKey; color: string } | undefined {
   if (errorTokens.length === 0) return undefined;
-  if (errorTokens.includes('invalidCode')) return { key: 'Registration_VIP_OTP_invalid', color: ERROR_COLOR };
-  if (errorTokens.includes('maxTry')) return { key: 'Registration_VIP_OTP_max', color: ERROR_COLOR };
-  return { key: 'Registration_VIP_OTP_sent', color: SENT_COLOR };
+  if (errorTokens.includes('invalidCode')) return { key: 'Registration_VIP_OTP_invalid', color: palette.error };
+  if (errorTokens.includes('maxTry')) return { key: 'Registration_VIP_OTP_max', color: palette.error };
+  return { key: 'Registration_VIP_OTP_sent', color: palette.success };
 }
 
 export function VipOTPPage({ model }: VipOTPPageProps) {
@@ -141,8 +140,8 @@ export function VipOTPPage({ model }: VipOTPPageProps) {
                   }
                   btnWidth={220}
                   borderColor="transparent"
-                  fillColor={counting ? '#CCCCCC' : activeColor}
-                  fontColor={counting ? '#000000' : '#FFFFFF'}
+                  fillColor={counting ? palette.grey80 : activeColor}
+                  fontColor={counting ? palette.black : palette.white}
                 />
               </ScrollView>
             )
@@ -154,10 +153,10 @@ export function VipOTPPage({ model }: VipOTPPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   list: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  text: { fontSize: 14, color: palette.text },
   message: { fontSize: 14 },
   gap10: { height: 10 },
   gap20: { height: 20 },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app/app_state_view';
 import { ScreenFrame } from '@/components/screen_frame';
+import { palette } from '@/app/palette';
 
 /** The failure page takes no arguments. */
 export type VipPaymentFailProps = Record<string, never>;
@@ -23,8 +24,8 @@ export function VipPaymentFail(_props: VipPaymentFailProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 15, backgroundColor: '#F0F0F0' },
-  title: { color: '#CD5C5C', fontSize: 20, fontWeight: 'bold' },
+  body: { flex: 1, padding: 15, backgroundColor: palette.page },
+  title: { color: palette.error, fontSize: 20, fontWeight: 'bold' },
   gap10: { height: 10 },
-  text: { color: '#CCCCCC', fontSize: 14 },
+  text: { color: palette.grey80, fontSize: 14 },
 });

@@ -24,6 +24,7 @@ import { ClubAppBar } from './club_app_bar';
 import { answerTxnId, clubFormPageOf } from './club_payment';
 import { replaceWithVipMemberProfile, VIP_MEMBER_REGISTRATION_ROUTE } from './club_destinations';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface VipRegisterPaymentPageProps {
   model: VipMemberFormModel;
@@ -205,31 +206,31 @@ export function VipRegisterPaymentPage({ model }: VipRegisterPaymentPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   fill: { flex: 1 },
   column: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  text: { fontSize: 14, color: '#000000', marginTop: 10 },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  text: { fontSize: 14, color: palette.text, marginTop: 10 },
   feeBox: { marginTop: 15, padding: 15, backgroundColor: 'rgba(0, 0, 0, 0.05)', alignSelf: 'stretch' },
-  feeText: { fontSize: 16, color: '#000000' },
-  divider: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 15 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 10 },
+  feeText: { fontSize: 16, color: palette.text },
+  divider: { height: 1, backgroundColor: palette.grey80, marginVertical: 15 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: palette.text, marginBottom: 10 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 13, rowGap: 10 },
-  paragraph: { fontSize: 14, color: '#000000', marginBottom: 10 },
+  paragraph: { fontSize: 14, color: palette.text, marginBottom: 10 },
   link: { textDecorationLine: 'underline' },
-  checkText: { fontSize: 14, color: '#000000' },
+  checkText: { fontSize: 14, color: palette.text },
   scrollEnd: { height: 150 },
   bottomBar: {
     position: 'absolute',
     left: 0,
     bottom: 0,
     height: 150,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
   total: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginLeft: 15 },
-  totalLabel: { fontSize: 14, color: '#666666', fontWeight: 'bold' },
-  totalValue: { fontSize: 16, color: '#000000', fontWeight: 'bold' },
+  totalLabel: { fontSize: 14, color: palette.textMuted, fontWeight: 'bold' },
+  totalValue: { fontSize: 16, color: palette.text, fontWeight: 'bold' },
 });

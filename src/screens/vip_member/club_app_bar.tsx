@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
 
-// The application frame's primary colour, the same for both brands.
-const FRAME_PRIMARY = '#DA281C';
+import { palette } from '@/app/palette';
 
 function MaterialBackArrow({ color }: { color: string }) {
   return (
@@ -37,7 +36,7 @@ export function ClubAppBar({ onBack, look = 'plain' }: ClubAppBarProps) {
   return (
     <View style={[styles.bar, payment ? styles.barPayment : styles.barPlain]}>
       <Pressable style={styles.button} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
-        {payment ? <IosBackArrow color="#FFFFFF" /> : <MaterialBackArrow color="#666666" />}
+        {payment ? <IosBackArrow color={palette.white} /> : <MaterialBackArrow color={palette.grey40} />}
       </Pressable>
     </View>
   );
@@ -45,8 +44,8 @@ export function ClubAppBar({ onBack, look = 'plain' }: ClubAppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  barPlain: { backgroundColor: '#F0F0F0' },
-  barPayment: { backgroundColor: FRAME_PRIMARY },
+  barPlain: { backgroundColor: palette.page },
+  barPayment: { backgroundColor: palette.framePrimary },
   button: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   shaft: { position: 'absolute', width: 17, height: 2 },

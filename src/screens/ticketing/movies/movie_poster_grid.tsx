@@ -6,6 +6,7 @@ import { useAppState } from '../../../app/app_state_view';
 import type { TabType } from '../../../app/enum/TabType';
 import type { Movie } from '../../../models/Movie';
 import { NetworkImage } from '../../../platform/network_image';
+import { palette } from '@/app/palette';
 
 export const POSTER_WIDTH = 165;
 export const POSTER_HEIGHT = 245;
@@ -47,7 +48,7 @@ function PosterTile({ movie, onPress }: { movie: Movie; onPress: () => void }) {
         uri={posterOf(movie)}
         fit="fill"
         style={styles.tile}
-        placeholder={<ActivityIndicator size="large" color="#666666" style={styles.spinner} />}
+        placeholder={<ActivityIndicator size="large" color={palette.grey40} style={styles.spinner} />}
         error={
           <View style={[styles.tile, styles.noPicture]}>
             <Text style={styles.noPictureText}>{name}</Text>
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   tile: { width: POSTER_WIDTH, height: POSTER_HEIGHT },
   pressed: { opacity: 0.8 },
   spinner: { width: 100, height: 100 },
-  noPicture: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 8 },
-  noPictureText: { color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
+  noPicture: { backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  noPictureText: { color: palette.white, textAlign: 'center', fontSize: 16 },
 });

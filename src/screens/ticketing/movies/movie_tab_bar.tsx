@@ -8,6 +8,7 @@ import { TabType, type TabItem } from '../../../app/enum/TabType';
 import { useTabIndex, type TabController } from '../../../components/tab_controller';
 import { colorTheme } from '../../../settings';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export function tabLabelKey(type: TabType): TextKey {
   return type === TabType.MOVIE_UPCOMING
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   tabs: { alignItems: 'flex-end' },
   tab: { paddingHorizontal: 16, paddingTop: 10, justifyContent: 'flex-end', alignItems: 'stretch' },
   selected: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingBottom: 8 },
-  unselected: { fontSize: 14, color: '#000000', textAlign: 'center', paddingBottom: 8 },
+  unselected: { fontSize: 14, color: palette.text, textAlign: 'center', paddingBottom: 8 },
   underline: { height: 4 },
 });

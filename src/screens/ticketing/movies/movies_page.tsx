@@ -17,6 +17,7 @@ import { colorTheme } from '../../../settings';
 import { serverLanguage, type ServerLanguage } from '../../../utilities/server_lang';
 import { MoviePosterGrid } from './movie_poster_grid';
 import { MovieTabBar } from './movie_tab_bar';
+import { palette } from '@/app/palette';
 
 export enum LoadingState {
   loading = 'loading',
@@ -46,7 +47,7 @@ export function openMovie(movie: Movie, type: TabType): void {
     push('TicketingSchedulePage', { movie });
   } else {
     const noTrailer = movie.trailer === undefined || movie.trailer === '';
-    push('MovieDetailPage', { showTrailer: true, movie, arrowColor: noTrailer ? '#000000' : '#FFFFFF' });
+    push('MovieDetailPage', { showTrailer: true, movie, arrowColor: noTrailer ? palette.black : palette.white });
   }
 }
 
@@ -141,5 +142,5 @@ export function MoviesPage(_props: MoviesPageProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'stretch' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, color: '#000000', textAlign: 'center', paddingHorizontal: 20 },
+  error: { fontSize: 16, color: palette.text, textAlign: 'center', paddingHorizontal: 20 },
 });

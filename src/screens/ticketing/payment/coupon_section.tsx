@@ -12,9 +12,7 @@ import { LockIcon, TickIcon } from './field_icons';
 import { COUPON_LINK_FROM, COUPON_ROW_HEIGHT, couponListHeights, promoCodeFilter } from './discounts';
 import type { TicketingPaymentState } from './payment_page_state';
 import type { Language } from '@/app/text_keys';
-
-const ACCEPTED = '#8FBC8F';
-const ERROR = '#CD5C5C';
+import { palette } from '@/app/palette';
 
 interface SectionProps {
   state: TicketingPaymentState;
@@ -63,11 +61,11 @@ function PromoCode({ state, t }: SectionProps) {
       <Text style={styles.title}>{t('Promo_Code_Title_Text')}</Text>
       <View style={styles.gap10} />
       <View style={[styles.field, accepted ? styles.fieldAccepted : null]}>
-        {!enabled ? <LockIcon color="rgba(0, 0, 0, 0.45)" /> : accepted ? <TickIcon color={ACCEPTED} /> : null}
+        {!enabled ? <LockIcon color="rgba(0, 0, 0, 0.45)" /> : accepted ? <TickIcon color={palette.success} /> : null}
         <TextInput
           accessibilityLabel={t('Promo_Code_Enter_Text')}
           placeholder={t('Promo_Code_Enter_Text')}
-          placeholderTextColor="rgba(0, 0, 0, 0.6)"
+          placeholderTextColor={palette.hint}
           value={state.promoCodeText}
           editable={enabled}
           autoCapitalize="characters"
@@ -77,7 +75,7 @@ function PromoCode({ state, t }: SectionProps) {
             if (next !== state.promoCodeText) state.promoCodeChanged(next);
             else state.redraw();
           }}
-          style={[styles.input, { color: accepted ? ACCEPTED : '#666666' }]}
+          style={[styles.input, { color: accepted ? palette.success : palette.grey40 }]}
         />
       </View>
       {state.promoCodeError !== '' ? <Text style={styles.error}>{state.promoCodeError}</Text> : null}
@@ -119,7 +117,7 @@ export function CouponSection({ state, t }: SectionProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: '#000000' },
+  title: { fontSize: 20, color: palette.text },
   gap10: { height: 10 },
   gap20: { height: 20 },
   list: { width: '100%', overflow: 'hidden' },
@@ -127,15 +125,15 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.38)',
+    borderColor: palette.outline,
     borderRadius: 4,
     minHeight: 48,
   },
-  fieldAccepted: { borderColor: ACCEPTED, borderWidth: 2 },
+  fieldAccepted: { borderColor: palette.success, borderWidth: 2 },
   input: { flex: 1, fontSize: 15, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 12 },
-  error: { color: ERROR, fontSize: 14, marginTop: 5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginTop: 10 },
-  loadError: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  error: { color: palette.error, fontSize: 14, marginTop: 5 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginTop: 10 },
+  loadError: { fontSize: 14, color: palette.text, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { amountsOf, lineAmountText, totalText } from './payment_body';
 import type { TicketingPaymentState } from './payment_page_state';
 import { ticketCount } from './ticket_assignment';
 import type { Language } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 interface Props {
   state: TicketingPaymentState;
@@ -92,8 +93,8 @@ export const BOTTOM_BAR_HEIGHT = 108;
 const styles = StyleSheet.create({
   summary: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  name: { flex: 2, fontSize: 18, color: '#666666' },
-  count: { flex: 1, fontSize: 18, color: '#666666', textAlign: 'center' },
+  name: { flex: 2, fontSize: 18, color: palette.textMuted },
+  count: { flex: 1, fontSize: 18, color: palette.textMuted, textAlign: 'center' },
   amount: { flex: 2, fontSize: 18, textAlign: 'right' },
   gap: { width: 10 },
   bar: {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: BOTTOM_BAR_HEIGHT,
     padding: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   totalRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   totalLabel: { fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.5)', fontSize: 14 },
   flex: { flex: 1 },
-  total: { fontWeight: 'bold', color: '#000000', fontSize: 14 },
+  total: { fontWeight: 'bold', color: palette.text, fontSize: 14 },
   totalGap: { width: 15 },
 });

@@ -12,6 +12,7 @@ import { colorTheme, setting } from '../../../settings';
 import { validEmail } from '../../../utilities/validation';
 import type { TicketingPaymentState } from './payment_page_state';
 import type { Language } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 interface Props {
   state: TicketingPaymentState;
@@ -122,11 +123,11 @@ export function RemarksAndConsent({ state, t, lang }: Props) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  subheading: { fontSize: 16, color: '#000000' },
+  heading: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  subheading: { fontSize: 16, color: palette.text },
   gap10: { height: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 13, rowGap: 10 },
-  paragraph: { fontSize: 14, color: '#000000' },
+  paragraph: { fontSize: 14, color: palette.text },
   justified: { textAlign: 'justify' },
   link: { textDecorationLine: 'underline' },
   consent: { flexShrink: 1 },

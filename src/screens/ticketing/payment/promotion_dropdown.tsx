@@ -11,6 +11,7 @@ import { insertOverlay } from '../../../utilities/overlay';
 import { offeredPromotions } from './discounts';
 import type { TicketingPaymentState } from './payment_page_state';
 import type { Language } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export interface PromotionDropdownProps {
   state: TicketingPaymentState;
@@ -104,15 +105,15 @@ export function PromotionDropdown({ state, t, promotions }: PromotionDropdownPro
 const styles = StyleSheet.create({
   box: {
     height: 44,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: palette.shade,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  value: { flex: 1, fontSize: 14, color: '#000000' },
-  hint: { color: 'rgba(0, 0, 0, 0.6)' },
-  menu: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 2, overflow: 'hidden' },
+  value: { flex: 1, fontSize: 14, color: palette.text },
+  hint: { color: palette.hint },
+  menu: { position: 'absolute', backgroundColor: palette.white, borderRadius: 2, overflow: 'hidden' },
   item: { height: ITEM_HEIGHT, justifyContent: 'center' },
   itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  itemText: { fontSize: 14, color: '#000000', margin: 10 },
+  itemText: { fontSize: 14, color: palette.text, margin: 10 },
 });

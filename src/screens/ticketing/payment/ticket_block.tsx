@@ -14,6 +14,7 @@ import type { TicketingPaymentState } from './payment_page_state';
 import { PromotionDropdown } from './promotion_dropdown';
 import { priceLabel } from './ticket_assignment';
 import type { Language } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 interface BlockProps {
   state: TicketingPaymentState;
@@ -76,8 +77,8 @@ export function TicketBlock({ state, t }: BlockProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, color: '#000000' },
-  intro: { fontSize: 14, color: '#666666' },
+  heading: { fontSize: 20, color: palette.text },
+  intro: { fontSize: 14, color: palette.textMuted },
   gap10: { height: 10 },
-  error: { fontSize: 14, color: '#000000', textAlign: 'center', paddingVertical: 10 },
+  error: { fontSize: 14, color: palette.text, textAlign: 'center', paddingVertical: 10 },
 });

@@ -18,6 +18,7 @@ import { TicketingPaymentState } from './payment_page_state';
 import { validateFormData } from './payment_request';
 import { TicketBlock } from './ticket_block';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** Above this share of the screen the keyboard hides the bottom bar. */
 const KEYBOARD_SHARE_HIDING_BAR = 0.3;
@@ -71,7 +72,7 @@ export function TicketingPaymentPage(_props: TicketingPaymentPageProps) {
     <View style={styles.page}>
       <View style={styles.appBar}>
         <Pressable style={styles.back} onPress={() => void state.confirmBack()} accessibilityRole="button" accessibilityLabel="Back">
-          <BackArrowIcon size={24} color="#666666" />
+          <BackArrowIcon size={24} color={palette.grey40} />
         </Pressable>
         <View style={styles.flex} />
         <View style={styles.action}>
@@ -106,13 +107,13 @@ export function TicketingPaymentPage(_props: TicketingPaymentPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   action: { marginRight: 15 },
   flex: { flex: 1 },
   content: { padding: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   gap10: { height: 10 },
   gap20: { height: 20 },
   endSpace: { height: BOTTOM_BAR_HEIGHT },

@@ -25,6 +25,7 @@ import { bookingFactsOf } from '../ticketing_payment_success';
 import { forgetOpenCardOrder, keepOpenCardOrder, settleChargedOrder, type OpenCardOrder } from './open_card_order';
 import { finishedPage, formPageAddress, isPastCardForm } from './payment_pages';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 export enum PaymentStatus {
   NONE = 'NONE',
@@ -42,9 +43,6 @@ export interface TicketWebPaymentProps {
   /** Amount plus fees, shown on the success page. */
   amount: number;
 }
-
-// The application frame's primary colour, the same for both brands.
-const FRAME_PRIMARY = '#DA281C';
 
 export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPaymentProps) {
   useAppState('lang');
@@ -178,7 +176,7 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
           accessibilityLabel="Back"
           accessibilityState={{ disabled: completed }}
         >
-          <BackArrowIcon size={24} color="#FFFFFF" />
+          <BackArrowIcon size={24} color={palette.white} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -196,9 +194,9 @@ export function TicketWebPayment({ html, paymentMethod, amount }: TicketWebPayme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FRAME_PRIMARY },
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: FRAME_PRIMARY },
+  page: { flex: 1, backgroundColor: palette.framePrimary },
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.framePrimary },
   backButton: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: palette.white },
   web: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -19,6 +19,7 @@ import { formatedScheduleDate } from '../movie_info';
 import { serverLanguage } from '../../../utilities/server_lang';
 import { BlockDivider, PAGE_MARGIN, scheduleStyles } from './schedule_tab_bar_view';
 import { ShowtimeCard } from './showtime_card';
+import { palette } from '@/app/palette';
 
 /** The show time of a cinema's show, without its film: the card fetches it by id. */
 export function showtimeOf(show: CinemaSchedule): MovieSchedule {
@@ -130,11 +131,11 @@ export function CinemaScheduleTabBarView({ days, controller }: CinemaScheduleTab
 
 const styles = StyleSheet.create({
   facts: { paddingVertical: 7.5 },
-  movieName: { fontSize: 24, fontWeight: '500', color: '#000000' },
+  movieName: { fontSize: 24, fontWeight: '500', color: palette.text },
   factLine: { flexDirection: 'row', alignItems: 'center' },
   fact: { fontSize: 14 },
-  value: { fontSize: 14, color: '#666666', marginLeft: 4 },
-  category: { fontSize: 14, color: '#666666' },
+  value: { fontSize: 14, color: palette.textMuted, marginLeft: 4 },
+  category: { fontSize: 14, color: palette.textMuted },
   shrink: { flexShrink: 1 },
   categoryBox: { width: 20, alignItems: 'center' },
   gap: { width: 5 },

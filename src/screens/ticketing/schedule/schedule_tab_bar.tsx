@@ -17,9 +17,9 @@ import { useTabIndex, type TabController } from '../../../components/tab_control
 import type { ScheduleCinemas, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
 import { colorTheme } from '../../../settings';
 import { serverLanguage } from '../../../utilities/server_lang';
+import { palette } from '@/app/palette';
 
 export const DAY_TAB_SIZE = 50;
-const UNSELECTED = '#666666';
 
 type Day = ScheduleCinemas | ScheduleMoviesByCinema;
 
@@ -82,7 +82,7 @@ export function ScheduleTabBar({ controller, schedules, schedulesCinema }: Sched
       >
         {days.map((day, i) => {
           const selected = i === index;
-          const color = selected ? labelColor : UNSELECTED;
+          const color = selected ? labelColor : palette.grey40;
           return (
             <Pressable
               key={day.date}

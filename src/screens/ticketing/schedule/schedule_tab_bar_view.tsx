@@ -6,6 +6,7 @@ import type { TabController } from '../../../components/tab_controller';
 import { TabPagesView } from '../../../components/tab_pages_view';
 import type { CinemaVersions, ScheduleCinemas, VersionShows } from '../../../models/ScheduleCinemas';
 import { ShowtimeCard } from './showtime_card';
+import { palette } from '@/app/palette';
 
 export const PAGE_MARGIN = 15;
 
@@ -69,10 +70,10 @@ export const scheduleStyles = StyleSheet.create({
     marginBottom: 10,
   },
   versionBlock: { marginBottom: 10 },
-  versionLabel: { fontSize: 14, color: '#000000' },
+  versionLabel: { fontSize: 14, color: palette.text },
   cards: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
-  cinemaName: { fontSize: 16, fontWeight: 'bold', color: '#666666', paddingVertical: 7.5 },
+  cinemaName: { fontSize: 16, fontWeight: 'bold', color: palette.textMuted, paddingVertical: 7.5 },
 });

@@ -13,10 +13,10 @@ import type { OverlayEntry } from '../../../utilities/overlay';
 import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
 import { serverLanguage } from '../../../utilities/server_lang';
 import { openSeatPlanPage, restartBookingCountdown } from './booking_start';
+import { palette } from '@/app/palette';
 
 const showDatePattern = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2})$/;
 const SIX_HOURS_MS = 6 * 60 * 60 * 1000;
-const TEXT_GREY = '#666666';
 
 /** The start of a show "dd/MM/yyyy H:mm" in local time; undefined for any other text. */
 export function showStart(showDate: string | undefined): Date | undefined {
@@ -42,7 +42,7 @@ export function currencyPrefix(currency: string): string {
 /** The seat-indicator colour: six hex digits, "#" optional; none, "" or anything unreadable is a2a3a2. */
 export function indicatorColor(text: string | undefined): string {
   const hex = (text ?? '').trim().replace(/^#/, '');
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : '#a2a3a2';
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : palette.grey64;
 }
 
 function clock(start: Date): { time: string; period: string } {
@@ -51,7 +51,7 @@ function clock(start: Date): { time: string; period: string } {
   return { time: `${h % 12 === 0 ? 12 : h % 12}:${m}`, period: h < 12 ? 'AM' : 'PM' };
 }
 
-const NIGHT_GRADIENT = 'linear-gradient(to bottom right, #262D70, #000000)';
+const NIGHT_GRADIENT = `linear-gradient(to bottom right, ${palette.navy}, ${palette.black})`;
 // The web takes a CSS background image; Android draws the same gradient from its own style key.
 const nightBackground = (Platform.OS === 'web'
   ? { backgroundImage: NIGHT_GRADIENT }
@@ -71,7 +71,7 @@ export function ShowtimeCard({ schedule, movieID }: ShowtimeCardProps) {
   const lateNight = start !== undefined && isLateNight(start);
   const available = schedule.availableSeatNo !== 0;
   const { time, period } = start ? clock(start) : { time: schedule.showDate ?? '', period: '' };
-  const textColor = lateNight ? '#FFFFFF' : TEXT_GREY;
+  const textColor = lateNight ? palette.white : palette.grey40;
   const second = available
     ? `${currencyPrefix(settingText('CURRENCY'))}${schedule.price ?? ''}`
     : vars.language('Movie_details_FullHouse');
@@ -112,7 +112,7 @@ export function ShowtimeCard({ schedule, movieID }: ShowtimeCardProps) {
       disabled={!available}
       accessibilityRole="button"
       accessibilityState={{ disabled: !available }}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: palette.ripple }}
       style={({ pressed }) => [
         styles.card,
         {
@@ -147,9 +147,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 5,
-    borderTopColor: TEXT_GREY,
-    borderLeftColor: TEXT_GREY,
-    borderRightColor: TEXT_GREY,
+    borderTopColor: palette.grey40,
+    borderLeftColor: palette.grey40,
+    borderRightColor: palette.grey40,
     alignItems: 'center',
   },
   firstLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },

@@ -18,6 +18,7 @@ import { serverLanguage, type ServerLanguage } from '../../../utilities/server_l
 import { BackArrowBar, TrailerArea, useTrailerController } from '../trailer_area';
 import { ScheduleTabBar } from './schedule_tab_bar';
 import { ScheduleTabBarView } from './schedule_tab_bar_view';
+import { palette } from '@/app/palette';
 
 export interface TicketingSchedulePageProps {
   movie: Movie;
@@ -103,10 +104,10 @@ export function TicketingSchedulePage({ movie }: TicketingSchedulePageProps) {
     push('MovieDetailPage', {
       showTrailer: movie.trailer !== undefined && movie.trailer !== '',
       movie,
-      arrowColor: '#FFFFFF',
+      arrowColor: palette.white,
     });
 
-  const arrowColor = movie.trailer === undefined || movie.trailer === '' ? '#000000' : '#FFFFFF';
+  const arrowColor = movie.trailer === undefined || movie.trailer === '' ? palette.black : palette.white;
 
   return (
     <View style={styles.page}>
@@ -149,10 +150,10 @@ export function TicketingSchedulePage({ movie }: TicketingSchedulePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   facts: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 24, color: '#000000', marginRight: 8 },
+  title: { flex: 1, fontSize: 24, color: palette.text, marginRight: 8 },
   info: { width: 20, height: 20 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   days: { flex: 1 },

@@ -28,6 +28,7 @@ import { validEmail } from '../../../utilities/validation';
 import { showBottomNotification } from '../../../utilities/vyn';
 import { facebookSignIn, type FacebookSignInHost } from '../../facebook_sign_in';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 /** What the sheet uses of the seat plan page. */
 export interface SeatPlanLoginHost {
@@ -212,11 +213,11 @@ export function showSeatPlanLoginSheet(host: SeatPlanLoginHost): OverlayEntry {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { height: PANEL_HEIGHT, backgroundColor: '#FFFFFF' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  panel: { height: PANEL_HEIGHT, backgroundColor: palette.white },
   column: { padding: 15, alignItems: 'flex-start' },
-  intro: { fontSize: 14, color: '#000000' },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#666666' },
+  intro: { fontSize: 14, color: palette.text },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: palette.grey40 },
   gap10: { height: 10 },
   gap20: { height: 20 },
   gap40: { height: 40 },

@@ -7,6 +7,7 @@ import { argb, ColorThemes } from '../../../app/ColorThemes';
 import { imageSource } from '../../../app/images';
 import { colorTheme } from '../../../settings';
 import type { TextKey } from '@/app/text_keys';
+import { palette } from '@/app/palette';
 
 const GREY = argb(0xffcccccc);
 const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
@@ -59,7 +60,7 @@ export function SeatPlanLegend() {
         label={t('Seat_Plan_select_seats_Processing')}
       />
       <Entry
-        look={{ border: primary, fill: primary, sign: '1', signColor: '#FFFFFF' }}
+        look={{ border: primary, fill: primary, sign: '1', signColor: palette.white }}
         label={t('Seat_Plan_select_seats_Selected')}
       />
       <Entry
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   sign: { fontSize: 9 },
   image: { width: '100%', height: '100%' },
   gap10: { width: 10 },
-  label: { flexShrink: 1, color: '#666666', fontSize: 14, fontWeight: '500' },
-  picked: { fontSize: 14, color: '#000000' },
+  label: { flexShrink: 1, color: palette.textMuted, fontSize: 14, fontWeight: '500' },
+  picked: { fontSize: 14, color: palette.text },
 });

@@ -23,6 +23,7 @@ import { afterFirstFrame } from '../../../utilities/frames';
 import { BackArrowIcon } from '../trailer_area';
 import { PickedSeatsLine, SeatPlanLegend } from './seatplan_legend';
 import { SeatPlanPageState } from './seatplan_page_state';
+import { palette } from '@/app/palette';
 
 export interface TicketingSeatPlanPageProps {
   movie: Movie;
@@ -41,7 +42,7 @@ function AppBar() {
         accessibilityRole="button"
         accessibilityLabel={vars.language('Seat_Plan_select_seats_Back')}
       >
-        <BackArrowIcon size={24} color="#666666" />
+        <BackArrowIcon size={24} color={palette.grey40} />
       </Pressable>
       <View style={styles.spacer} />
       <Countdown />
@@ -140,7 +141,7 @@ export function TicketingSeatPlanPage({ movie, showtime }: TicketingSeatPlanPage
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
   appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
     padding: 15,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
 });

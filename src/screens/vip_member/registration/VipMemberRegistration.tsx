@@ -10,6 +10,7 @@ import { pop } from '../../../navigation/navigation';
 import { memberRepository } from '../../../repository/MemberRepository';
 import { ClubAppBar } from '../club_app_bar';
 import { RegistrationForm } from './registration_form';
+import { palette } from '@/app/palette';
 
 /** The sign-up form takes no arguments. */
 export type VipMemberRegistrationPageProps = Record<string, never>;
@@ -27,5 +28,5 @@ export function VipMemberRegistrationPage(_props: VipMemberRegistrationPageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

@@ -4,8 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DropdownBox, type DropdownItem } from '@/components/dropdown_box';
-
-export const ERROR_COLOR = '#CD5C5C';
+import { palette } from '@/app/palette';
 
 export interface ChoiceBoxProps {
   items: readonly DropdownItem[];
@@ -36,8 +35,8 @@ export function NoChoice() {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 4, paddingLeft: 10, paddingRight: 4 },
-  boxNormal: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  boxError: { backgroundColor: 'rgba(205, 92, 92, 0.1)' },
+  boxNormal: { backgroundColor: palette.shade },
+  boxError: { backgroundColor: palette.errorTint },
   plain: { height: 48, justifyContent: 'center' },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: 16, color: palette.text },
 });

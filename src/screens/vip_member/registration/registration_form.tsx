@@ -33,8 +33,9 @@ import {
   prefixData,
   registrationModel,
 } from '../VipMemberRegistrationRules';
-import { ChoiceBox, ERROR_COLOR, NoChoice } from './choice_box';
 import type { TextKey } from '@/app/text_keys';
+import { ChoiceBox, NoChoice } from './choice_box';
+import { palette } from '@/app/palette';
 
 export function RegistrationForm({ regList }: { regList: JsonMap }) {
   const vars = useAppState('lang', 'member');
@@ -331,16 +332,16 @@ export function RegistrationForm({ regList }: { regList: JsonMap }) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   list: { padding: 15 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  invitation: { fontSize: 14, color: '#000000', marginTop: 10 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  invitation: { fontSize: 14, color: palette.text, marginTop: 10 },
   link: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   salutation: { width: 110 },
   prefix: { width: 100 },
   ageGroup: { flex: 1.4 },
   grow: { flex: 1 },
-  errorLine: { color: ERROR_COLOR, fontSize: 14, marginTop: 5 },
-  checkText: { fontSize: 16, color: '#000000' },
+  errorLine: { color: palette.error, fontSize: 14, marginTop: 5 },
+  checkText: { fontSize: 16, color: palette.text },
   gap10: { height: 10 },
   gap20: { height: 20 },
   gap10w: { width: 10 },
