@@ -7,15 +7,11 @@ import { Member } from '../../models/Member';
 import * as destinations from '../../navigation/destinations';
 import { replace } from '../../navigation/navigation';
 import { cinemaRepository } from '../../repository/CinemaRepository';
-import { freshAppState, settle, texts, useSettings } from '../../testing/app_setup';
+import { freshAppState, texts, useSettings } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
 import { VYNSideDrawer } from './index';
 
-jest.mock('../../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../../platform/device_info', () => ({ appVersion: () => '2.3.4' }));
 
 const zh = texts.zh;

@@ -8,7 +8,10 @@ import { appController } from '../../app/app_state';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { openMemberProfile } from '../../navigation/destinations';
 import { navigationRef, pop, push, stackRouteNames } from '../../navigation/navigation';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from './profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 startProfileSandbox();
 const en = texts.en;
@@ -18,7 +21,7 @@ const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.access
 
 /** The app on its home page, then the member's profile opened as the app bar opens it. */
 async function openProfile(below: 'nothing' | 'a page' = 'nothing') {
-  renderWithFrame(<AppNavigator title="test" />);
+  renderPage(<AppNavigator title="test" />);
   await until(() => navigationRef.isReady());
   if (below === 'a page') act(() => push('WebStaticPage', { url: 'about:blank', plainHeader: true }));
   act(() => openMemberProfile(appController.value.member!));

@@ -5,7 +5,8 @@ import { Cinema } from '../../models/Cinema';
 import { CinemaSchedule } from '../../models/CinemaSchedule';
 import { CinemaVersionShow, MovieVersions, ScheduleMoviesByCinema } from '../../models/ScheduleCinemas';
 import { movieRepository } from '../../repository/MovieRepository';
-import { renderPage, switchLanguage } from '../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { renderPage } from '@/testing/render';
 import { Service } from '../../utilities/service';
 import { CinemaMovies } from './cinema_movies';
 

@@ -9,7 +9,10 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { openMemberProfile } from '../../navigation/destinations';
 import { navigationRef, push, stackRouteNames } from '../../navigation/navigation';
 import { getRecords } from '../../platform/crash_reporting';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -19,7 +22,7 @@ const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.access
 
 /** The app on its home page, then the member's profile opened as the app bar opens it. */
 async function openProfile(below: 'nothing' | 'a page' = 'nothing') {
-  renderWithFrame(<AppNavigator title="test" />);
+  renderPage(<AppNavigator title="test" />);
   await until(() => navigationRef.isReady());
   if (below === 'a page') act(() => push('WebStaticPage', { url: 'about:blank', plainHeader: true }));
   act(() => openMemberProfile(appController.value.member!));

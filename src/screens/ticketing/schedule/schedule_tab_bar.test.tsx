@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { TabController } from '../../../components/tab_controller';
 import { ScheduleCinemas, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
-import { switchLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
 import { ScheduleTabBar } from './schedule_tab_bar';
 
 const days = (...dates: string[]) => dates.map((d) => new ScheduleCinemas(d));

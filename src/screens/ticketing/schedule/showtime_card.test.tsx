@@ -8,7 +8,9 @@ import type { Seat } from '../../../models/Seat';
 import { movieRepository } from '../../../repository/MovieRepository';
 import { loadSettings } from '../../../settings';
 import { clearOverlays } from '../../../utilities/overlay';
-import { film, renderPage, show, switchLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { film, show } from '@/testing/fixtures';
+import { renderPage } from '@/testing/render';
 import * as booking from './booking_start';
 import { currencyPrefix, indicatorColor, isLateNight, showStart, ShowtimeCard } from './showtime_card';
 

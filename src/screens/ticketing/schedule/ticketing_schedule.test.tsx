@@ -3,7 +3,9 @@ import React from 'react';
 
 import { CinemaVersions, ScheduleCinemas, VersionShows } from '../../../models/ScheduleCinemas';
 import { movieRepository } from '../../../repository/MovieRepository';
-import { film, renderPage, show, switchLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { film, show } from '@/testing/fixtures';
+import { renderPage } from '@/testing/render';
 import { TicketingSchedulePage } from './ticketing_schedule';
 
 const bySchedule = jest.spyOn(movieRepository, 'getSchedule');

@@ -1,17 +1,14 @@
 /**
  * @jest-environment ./jest/rn_node_fetch_environment.js
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../../sandbox/context';
 import { appController } from '../../../app/app_state';
 import { countdownController, CountdownStatus } from '../../../components/countdown/countdown_controller';
 import { Movie } from '../../../models/Movie';
 import type { MovieSchedule } from '../../../models/MovieSchedule';
-import { AppNavigator } from '../../../navigation/app_navigator';
-import { navigationRef, push, stackRouteNames } from '../../../navigation/navigation';
+import { push, stackRouteNames } from '../../../navigation/navigation';
 import { memberRepository } from '../../../repository/MemberRepository';
 import { MovieRepository, movieRepository } from '../../../repository/MovieRepository';
 import {
@@ -19,8 +16,9 @@ import {
   startTicketingSandbox,
   TEST_NOW,
   type TicketingSandbox,
-} from '../../../repository/testing/ticketing_sandbox';
-import { clearOverlays, OverlayHost } from '../../../utilities/overlay';
+} from '@/testing/sandbox';
+import { renderApp } from '@/testing/render';
+import { clearOverlays } from '../../../utilities/overlay';
 import { parseShowDate } from '../../../utilities/show_date';
 import * as paymentHook from './payment_hook';
 import { SEAT_PLAN_ROUTE } from '../schedule/booking_start';
@@ -30,11 +28,6 @@ const en = require('../../../../assets/lang/en/lang.json') as Record<string, str
 let kit: TicketingSandbox;
 let show: MovieSchedule;
 let film: Movie;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeAll(async () => {
   kit = await startTicketingSandbox();
@@ -64,14 +57,7 @@ beforeEach(() => {
 
 /** Opens the seat page the way the show-time card does, and waits for the plan. */
 async function openSeatPage() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost>
-        <AppNavigator title="test" />
-      </OverlayHost>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderApp('test');
   act(() => {
     appController.clearItemAndSetShow(film, show);
     countdownController.restart();
