@@ -107,5 +107,7 @@ describe('app bar', () => {
     await settle();
     expect(screen.queryByText(zh.Footer_menu_FAQs)).toBeNull();
     expect(screen.getByText(zh.Homepage_Menu_Movie)).toBeTruthy();
+    // The drawer's slide (250 ms) and its pages' cross-fade (300 ms) end inside act().
+    await settle(350);
   });
 });

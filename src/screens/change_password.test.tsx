@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./jest/rn_node_fetch_environment.js
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import en from '../../assets/lang/en/lang.json';
@@ -72,7 +72,9 @@ describe('the change', () => {
     await waitFor(() => expect(loadingShown()).toBe(false));
 
     await expect(memberRepository.login({ username: seeded.free.username, password: 'Free1234' })).resolves.toBe(false);
-    await expect(memberRepository.login({ username: seeded.free.username, password: ' Lantern88 ' })).resolves.toBe(true);
+    await act(async () => {
+      expect(await memberRepository.login({ username: seeded.free.username, password: ' Lantern88 ' })).toBe(true);
+    });
   });
 
   it('signs out even when the logout request fails', async () => {
@@ -94,6 +96,8 @@ describe('the change', () => {
     expect(appController.value.member?.email).toBe(seeded.free.username);
     expect(screen.getByLabelText(en.Reset_Page_Old_Password).props.value).toBe('Wrong1234');
     await waitFor(() => expect(loadingShown()).toBe(false));
-    await expect(memberRepository.login({ username: seeded.free.username, password: 'Free1234' })).resolves.toBe(true);
+    await act(async () => {
+      expect(await memberRepository.login({ username: seeded.free.username, password: 'Free1234' })).toBe(true);
+    });
   });
 });

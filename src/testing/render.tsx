@@ -10,7 +10,10 @@ import { OverlayHost } from '@/utilities/overlay';
 
 import { eventually } from './wait';
 
-const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders a page (or a navigator of the test's own) inside the phone frame. */
 export function renderPage(ui: ReactElement) {

@@ -35,6 +35,10 @@ function spies() {
   );
 }
 
+// The drawer's cross-fade between its pages (300 ms), and a frame. Each block lets the last one
+// finish inside act(): a block's own hooks run before the testing library unmounts the drawer.
+const afterTheFade = () => settle(350);
+
 beforeEach(async () => {
   useSettings();
   jest.clearAllMocks();
@@ -42,6 +46,8 @@ beforeEach(async () => {
 });
 
 describe('side drawer, main page', () => {
+  afterEach(afterTheFade);
+
   it('shows the guest header, the sections, and the version after it arrives', async () => {
     render(<VYNSideDrawer />);
     expect(screen.getByText(zh.App_Version_Title)).toBeTruthy();
@@ -92,6 +98,8 @@ describe('side drawer, main page', () => {
 });
 
 describe('side drawer, sub-menus', () => {
+  afterEach(afterTheFade);
+
   it.each([
     ['Footer_menu_CompanyIntro', '/info/cinema'],
     ['Footer_menu_ContactUs', '/contact'],
@@ -193,6 +201,8 @@ describe('side drawer, sub-menus', () => {
 });
 
 describe('language choice', () => {
+  afterEach(afterTheFade);
+
   it('switches the texts and the web-site addresses to English, and back', async () => {
     render(<VYNSideDrawer />);
     fireEvent.press(screen.getByText('繁體中文'));

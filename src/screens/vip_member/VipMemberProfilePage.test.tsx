@@ -12,7 +12,7 @@ import { getRecords } from '../../platform/crash_reporting';
 import { texts } from '@/testing/app_setup';
 import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -61,8 +61,13 @@ describe('VipMemberProfilePage', () => {
   it('relabels the tabs after a language switch', async () => {
     await signInAs('renew');
     await openProfile();
+    const memberLoads = () => box.requests(/\/api\/membership\/member$/).length;
+    const before = memberLoads();
     await act(() => appController.setLang('zh'));
     expect(tabLabels()).toEqual([zh.Profile_VIP_user_profile, zh.Profile_VIP_records, zh.Profile_VIP_Coupons]);
+    // The switch reloads the member in the new language: its answer lands inside act().
+    await until(() => memberLoads() > before);
+    await settle(300);
   });
 
   it('choice lists that fail to load show "-" and reach no crash report', async () => {

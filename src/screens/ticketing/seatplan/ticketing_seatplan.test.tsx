@@ -18,6 +18,7 @@ import {
   type TicketingSandbox,
 } from '@/testing/sandbox';
 import { renderApp } from '@/testing/render';
+import { until } from '@/testing/wait';
 import { clearOverlays } from '../../../utilities/overlay';
 import { parseShowDate } from '../../../utilities/show_date';
 import * as paymentHook from './payment_hook';
@@ -54,6 +55,9 @@ beforeEach(() => {
   // The sandbox forgets its tokens on reset: each test starts as a new guest.
   act(() => appController.logout());
 });
+
+/** Lets the payment step that a hold opens finish loading (its spinner gone). */
+const paymentStepLoaded = () => until(() => screen.queryAllByRole('progressbar').length === 0);
 
 /** Opens the seat page the way the show-time card does, and waits for the plan. */
 async function openSeatPage() {
@@ -171,6 +175,7 @@ describe('TicketingSeatPlanPage', () => {
     expect(picked()).toEqual(['A1', 'A2']);
     expect(countdownController.value.status).toBe(CountdownStatus.RUNNING);
     openPayment.mockRestore();
+    await paymentStepLoaded();
   });
 
   it('a member holds without the sheet, and a double tap sends one hold', async () => {
@@ -184,6 +189,7 @@ describe('TicketingSeatPlanPage', () => {
     await waitFor(() => expect(appController.value.orderID).not.toBe(''), { timeout: 5000 });
     expect(screen.queryByText(en.Seat_Plan_Guest_Button)).toBeNull();
     expect(holds()).toBe(1);
+    await paymentStepLoaded();
   });
 
   it('goes home with the picks emptied when the countdown runs out', async () => {
