@@ -18,7 +18,7 @@ import {
   type TicketingSandbox,
 } from '@/testing/sandbox';
 import { renderApp } from '@/testing/render';
-import { until } from '@/testing/wait';
+import { eventually, until } from '@/testing/wait';
 import { clearOverlays } from '../../../utilities/overlay';
 import { parseShowDate } from '../../../utilities/show_date';
 import * as paymentHook from './payment_hook';
@@ -169,7 +169,7 @@ describe('TicketingSeatPlanPage', () => {
     purchase();
     await asGuest();
     expect(screen.queryByText(en.Seat_Plan_Guest_Button)).toBeNull();
-    await waitFor(() => expect(appController.value.orderID).not.toBe(''), { timeout: 5000 });
+    await eventually(() => expect(appController.value.orderID).not.toBe(''), 5000);
     expect(holds()).toBe(1);
     expect(openPayment).toHaveBeenCalledTimes(1);
     expect(picked()).toEqual(['A1', 'A2']);
@@ -186,7 +186,7 @@ describe('TicketingSeatPlanPage', () => {
     await pick('B1', 'B2');
     purchase();
     purchase();
-    await waitFor(() => expect(appController.value.orderID).not.toBe(''), { timeout: 5000 });
+    await eventually(() => expect(appController.value.orderID).not.toBe(''), 5000);
     expect(screen.queryByText(en.Seat_Plan_Guest_Button)).toBeNull();
     expect(holds()).toBe(1);
     await paymentStepLoaded();
