@@ -11,7 +11,7 @@ import { navigationRef, pop, push, stackRouteNames } from '../../navigation/navi
 import { texts } from '@/testing/app_setup';
 import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
-import { until } from '@/testing/wait';
+import { settle, until } from '@/testing/wait';
 
 startProfileSandbox();
 const en = texts.en;
@@ -66,7 +66,7 @@ describe('FreeMemberProfilePage', () => {
     expect(screen.queryByText(en.Reset_Page_Change_Password)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     // The drawer slides in and reads the app's version after its first frame.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await settle(400);
     expect(screen.getByText(en.Reset_Page_Change_Password)).toBeTruthy();
   });
 
@@ -86,7 +86,7 @@ describe('FreeMemberProfilePage', () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: en.Profile_VIP_Upgrade }));
     expect(stackRouteNames()).toEqual(['FreeMemberProfilePage', 'VipMemberRegistrationPage']);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle(300);
   });
 
   it('after a logout only a new home page is left: no member page to go back to', async () => {

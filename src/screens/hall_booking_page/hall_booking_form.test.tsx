@@ -16,6 +16,7 @@ import {
 } from '@/testing/sandbox';
 import { loadSettings } from '../../settings';
 import { renderPage } from '@/testing/render';
+import { settle } from '@/testing/wait';
 import { clearOverlays } from '../../utilities/overlay';
 import { formatDay } from '../../utilities/show_date';
 import { HallBookingForm } from './hall_booking_form';
@@ -50,7 +51,7 @@ beforeEach(async () => {
 });
 
 /** Lets the overlay entries finish their movements in and out. */
-const overlaysSettled = () => act(() => new Promise((r) => setTimeout(r, 700)));
+const overlaysSettled = () => settle(700);
 const bookings = () => kit.sandbox.ctx.requests.filter((r) => r.url === '/api/party/booking');
 const field = (label: string) => screen.getByLabelText(label);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: zh.Reset_Page_Submit_Button }));

@@ -31,7 +31,7 @@ async function opened(rows = true) {
   renderPage(<VipMemberPoint />);
   await until(() => box.requests(/member\/point\//).length > 0);
   if (rows) await until(() => amounts().length > 0);
-  else await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+  else await settle(300);
   await until(() => screen.queryByText('Loading') === null);
 }
 

@@ -76,7 +76,7 @@ describe('VipMemberProfilePage', () => {
     const before = getRecords().length;
     await openProfile();
     await until(() => box.requests(/regList/).length > 0);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle(300);
     expect(screen.getByText('-')).toBeTruthy();
     expect(getRecords().slice(before)).toEqual([]);
   });

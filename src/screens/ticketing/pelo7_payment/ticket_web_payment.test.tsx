@@ -222,7 +222,7 @@ describe('TicketWebPayment', () => {
     await waitFor(() => expect(calls(`/order/${orderID}/seat/release`)).toBe(1));
     // The loading overlay of the cancel goes with the page.
     // Past the overlay's way in and out.
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await settle(700);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(appController.value.orderID).toBe(orderID);
   });

@@ -18,7 +18,7 @@ import {
   type TicketingSandbox,
 } from '@/testing/sandbox';
 import { renderApp } from '@/testing/render';
-import { eventually, until } from '@/testing/wait';
+import { eventually, settle, until } from '@/testing/wait';
 import { clearOverlays } from '../../../utilities/overlay';
 import { parseShowDate } from '../../../utilities/show_date';
 import * as paymentHook from './payment_hook';
@@ -77,7 +77,7 @@ async function openSeatPage() {
 async function pick(...names: string[]) {
   for (const name of names) {
     fireEvent.press(screen.getByRole('button', { name }), { nativeEvent: { pageX: 0, pageY: 0 } });
-    await act(() => new Promise((r) => setTimeout(r, 320)));
+    await settle(320);
   }
 }
 
@@ -102,7 +102,7 @@ describe('TicketingSeatPlanPage', () => {
   it('does nothing without picks', async () => {
     await openSeatPage();
     purchase();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settle(200);
     expect(kit.sandbox.ctx.requests.some((r) => r.url.includes('serverDateTime'))).toBe(false);
   });
 
@@ -195,7 +195,7 @@ describe('TicketingSeatPlanPage', () => {
   it('goes home with the picks emptied when the countdown runs out', async () => {
     await openSeatPage();
     await pick('A1');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle(50);
     act(() => countdownController.reset());
     await waitFor(() => expect(stackRouteNames().at(-1)).toBe('HomePage'));
     expect(picked()).toEqual([]);
@@ -206,10 +206,10 @@ describe('TicketingSeatPlanPage', () => {
   it('leaves an expiry to the page on top of it', async () => {
     await openSeatPage();
     await pick('A1');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle(50);
     act(() => push('WebStaticPage', { url: 'about:blank', plainHeader: true }));
     act(() => countdownController.reset());
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settle(200);
     expect(stackRouteNames().slice(-2)).toEqual(['TicketingSeatPlanPage', 'WebStaticPage']);
     expect(picked()).toEqual(['A1']);
   });
@@ -233,7 +233,7 @@ describe('TicketingSeatPlanPage', () => {
     act(() => countdownController.reset());
     await waitFor(() => expect(stackRouteNames().at(-1)).toBe('HomePage'));
     // Past the overlay's way out.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await settle(400);
     expect(screen.queryByText(text)).toBeNull();
     expect(picked()).toEqual([]);
   });
