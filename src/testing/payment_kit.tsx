@@ -16,13 +16,13 @@ import { clearOverlays } from '@/utilities/overlay';
 import { parseShowDate } from '@/utilities/show_date';
 
 import { renderApp } from './render';
-import { startFileSandbox, TEST_NOW, type FileSandbox } from './sandbox';
+import { seeded, startFileSandbox, TEST_NOW, type FileSandbox } from './sandbox';
 import { findText } from './wait';
 
-export const members = {
-  free: { username: 'free@vyn.test', password: 'Free1234' },
-  club: { username: 'club@vyn.test', password: 'Club1234' },
-};
+const signInOf = ({ username, password }: { username: string; password: string }) => ({ username, password });
+
+/** The seeded members the payment tests sign in as, by e-mail and password only. */
+export const members = { free: signInOf(seeded.free), club: signInOf(seeded.club) };
 
 export interface PaymentKit extends FileSandbox {
   requests(match: RegExp): LoggedRequest[];
