@@ -7,7 +7,8 @@ import { memberRepository } from '@/repository/MemberRepository';
 import { clearOverlays } from '@/utilities/overlay';
 
 import { texts } from './app_setup';
-import { seeded, startMemberSandbox } from './sandbox';
+import { seeded, startMemberSandbox, type MemberTestSandbox } from './sandbox';
+import { settle, until } from './wait';
 
 export { seeded };
 
@@ -43,4 +44,10 @@ export const logoutKeepingSession = {
 /** The profile save's result boxes on screen. */
 export function updateBoxesShown(): string[] {
   return [texts.en.Member_Update_Success, texts.en.Member_Update_Fail].filter((t) => screen.queryByText(t));
+}
+
+/** The points tab asks for its history again once the expiry record is in: that answer lands inside act(). */
+export async function pointsAskedAgain(box: MemberTestSandbox): Promise<void> {
+  await until(() => box.requests(/member\/point\//).length >= 2);
+  await settle(300);
 }

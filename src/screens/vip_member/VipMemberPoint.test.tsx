@@ -7,7 +7,7 @@ import React from 'react';
 import { formatDay } from '../../utilities/show_date';
 import { VipMemberPoint } from './VipMemberPoint';
 import { texts } from '@/testing/app_setup';
-import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { pointsAskedAgain, signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { settle, until } from '@/testing/wait';
 
@@ -19,12 +19,6 @@ const pointRequests = () => box.requests(/member\/point\//).map((r) => r.url.spl
 const daysBack = (n: number) => `${formatDay(new Date(Date.now() - n * DAY))} ${formatDay(new Date())}`;
 
 const amounts = () => screen.queryAllByText(/^[+-]\d+ /);
-
-/** The tab asks for the history again once the expiry record is in: that answer lands inside act(). */
-async function askedAgainAfterExpiry() {
-  await until(() => pointRequests().length >= 2);
-  await settle(300);
-}
 
 /** Opens the tab and waits for its rows (or, with `rows` false, for its first answer to settle). */
 async function opened(rows = true) {
@@ -84,7 +78,7 @@ describe('VipMemberPoint', () => {
     expect(screen.getByText(`300${zh.Profile_VIP_token_wiilbe}2026年03月05日${zh.Profile_VIP_point_expiry_date}`)).toBeTruthy();
     await until(() => screen.queryByText(`${zh.Record_Pts_Ticketing}港灣燈火`) !== null);
     expect(screen.getByText(`${zh.Record_Pts_Ticketing}港灣燈火`)).toBeTruthy();
-    await askedAgainAfterExpiry();
+    await pointsAskedAgain(box);
   });
 
   it('without expiry records shows 0 points on the day of time 0', async () => {

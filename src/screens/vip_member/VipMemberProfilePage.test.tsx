@@ -10,7 +10,7 @@ import { openMemberProfile } from '../../navigation/destinations';
 import { navigationRef, push, stackRouteNames } from '../../navigation/navigation';
 import { getRecords } from '../../platform/crash_reporting';
 import { texts } from '@/testing/app_setup';
-import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { pointsAskedAgain, signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { settle, until } from '@/testing/wait';
 
@@ -56,6 +56,7 @@ describe('VipMemberProfilePage', () => {
     fireEvent.press(screen.getByRole('tab', { name: en.Profile_VIP_accumulative_token }));
     await until(() => screen.queryByText(`${en.Record_Pts_Ticketing}Harbour Lights`) !== null);
     expect(screen.getByText(`+120 ${en.Profile_VIP_token}`)).toBeTruthy();
+    await pointsAskedAgain(box);
   });
 
   it('relabels the tabs after a language switch', async () => {
