@@ -43,6 +43,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A focused test would quietly run alone and leave the rest of the suite out of `npm test`.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['it', 'test', 'describe'].map((object) => ({
+          object,
+          property: 'only',
+          message: 'A focused test leaves the rest of the suite out of the run.',
+        })),
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...['fit', 'fdescribe'].map((name) => ({
+          name,
+          message: 'A focused test leaves the rest of the suite out of the run.',
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation "use"; they are not React hooks.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

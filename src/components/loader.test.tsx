@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { ResponseError } from '../repository/ApiRepository';
+import { settle } from '@/testing/wait';
 import { Loader, type LoaderState } from './loader';
 
 /** A load whose outcome the test decides. */
@@ -17,12 +18,6 @@ function deferred<T>() {
 }
 
 const showList = (data: string[]) => <Text>{data.join(' + ')}</Text>;
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 describe('Loader', () => {
   it('shows a spinner while the first load runs, then the content', async () => {
@@ -52,7 +47,7 @@ describe('Loader', () => {
     ],
   ])('%s shows the failure text', async (_name, task, text) => {
     render(<Loader<string[]> loadTask={task} builder={showList} />);
-    await settle();
+    await settle(0);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -65,7 +60,7 @@ describe('Loader', () => {
         errorBuilder={errorBuilder}
       />,
     );
-    await settle();
+    await settle(0);
     expect(screen.getByText('Failed: Error!')).toBeTruthy();
     expect(errorBuilder).toHaveBeenCalledWith(undefined, 'Error!');
   });
@@ -73,7 +68,7 @@ describe('Loader', () => {
   it('keeps the loaded content during a refresh and after a refresh that fails', async () => {
     const ref = createRef<LoaderState<string[]>>();
     render(<Loader ref={ref} loadTask={() => Promise.resolve(['Dune'])} builder={showList} />);
-    await settle();
+    await settle(0);
     const again = deferred<string[]>();
     let refreshed: Promise<unknown> | undefined;
     act(() => {
@@ -90,7 +85,7 @@ describe('Loader', () => {
   it('a refresh after a failure keeps the failure view until its outcome arrives', async () => {
     const ref = createRef<LoaderState<string[]>>();
     render(<Loader ref={ref} loadTask={() => Promise.resolve(null)} builder={showList} />);
-    await settle();
+    await settle(0);
     const again = deferred<string[]>();
     act(() => {
       void ref.current!.refresh(() => again.promise);
@@ -121,7 +116,7 @@ describe('Loader', () => {
   it('the promise of a refresh that a later refresh cancelled never completes', async () => {
     const ref = createRef<LoaderState<string[]>>();
     render(<Loader ref={ref} loadTask={() => Promise.resolve(['a'])} builder={showList} />);
-    await settle();
+    await settle(0);
     const first = deferred<string[]>();
     const outcome = jest.fn();
     act(() => {
@@ -129,7 +124,7 @@ describe('Loader', () => {
       void ref.current!.refresh(() => Promise.resolve(['b']));
     });
     await act(async () => first.resolve(['stale']));
-    await settle();
+    await settle(0);
     expect(outcome).not.toHaveBeenCalled();
     expect(screen.getByText('b')).toBeTruthy();
   });
@@ -150,7 +145,7 @@ describe('Loader', () => {
   it('a parent rebuild keeps the loaded state and uses the newest builder', async () => {
     const task = jest.fn(() => Promise.resolve(['Dune']));
     const view = render(<Loader loadTask={task} builder={showList} />);
-    await settle();
+    await settle(0);
     view.rerender(<Loader loadTask={task} builder={(d: string[]) => <Text>{`Now: ${d[0]}`}</Text>} />);
     expect(screen.getByText('Now: Dune')).toBeTruthy();
     expect(task).toHaveBeenCalledTimes(1);

@@ -3,15 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { pop } from '@/navigation/navigation';
-import { freshAppState, settle, texts, useSettings } from '@/testing/app_setup';
+import { freshAppState, texts, useSettings } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
 import { ScreenFrame } from './screen_frame';
 
-jest.mock('@/navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('@/platform/device_info', () => ({ appVersion: () => '1.0.0' }));
 
 beforeEach(async () => {

@@ -7,17 +7,13 @@ import { Member } from '../models/Member';
 import * as destinations from '../navigation/destinations';
 import { memberProfileDestination } from '../navigation/destinations';
 import { replace } from '../navigation/navigation';
-import { freshAppState, settle, texts, useSettings } from '../testing/app_setup';
+import { freshAppState, texts, useSettings } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
 import { Scaffold } from './scaffold';
 import { appBarLogo, VYNAppBar } from './vyn_app_bar';
 import { VYNSideDrawer } from './vyn_side_drawer';
 
-jest.mock('../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../platform/device_info', () => ({ appVersion: () => '1.0.0' }));
 
 const zh = texts.zh;
@@ -111,5 +107,7 @@ describe('app bar', () => {
     await settle();
     expect(screen.queryByText(zh.Footer_menu_FAQs)).toBeNull();
     expect(screen.getByText(zh.Homepage_Menu_Movie)).toBeTruthy();
+    // The drawer's slide (250 ms) and its pages' cross-fade (300 ms) end inside act().
+    await settle(350);
   });
 });

@@ -6,7 +6,7 @@ import { HallBooking } from '../models/HallBooking';
 import { ResponseError } from './ApiRepository';
 import { cinemaRepository, CinemaRepository } from './CinemaRepository';
 import { homeBookingRepository, HomeBookingRepository } from './HallBookingRepository';
-import { resetAt, startTicketingSandbox, type TicketingSandbox } from './testing/ticketing_sandbox';
+import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
 
 let kit: TicketingSandbox;
 

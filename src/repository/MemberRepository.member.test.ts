@@ -8,7 +8,7 @@ import { appController } from '../app/app_state';
 import { VipMemberFormModel } from '../models/forms/VipMemberFormModel';
 import { MemberPointSummary } from '../models/MemberPointSummary';
 import { memberRepository } from './MemberRepository';
-import { seeded, startMemberSandbox } from './member_test_sandbox';
+import { seeded, startMemberSandbox } from '@/testing/sandbox';
 
 const box = startMemberSandbox();
 const DAY = 24 * 60 * 60 * 1000;

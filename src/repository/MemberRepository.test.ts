@@ -5,7 +5,7 @@ import { appController } from '../app/app_state';
 import { loginProof } from './login_proof';
 import { memberRepository, MemberRepository } from './MemberRepository';
 import { ApiRepository, ResponseError } from './ApiRepository';
-import { seeded, startMemberSandbox } from './member_test_sandbox';
+import { seeded, startMemberSandbox } from '@/testing/sandbox';
 
 const box = startMemberSandbox();
 

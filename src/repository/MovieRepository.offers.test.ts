@@ -5,7 +5,7 @@ import type { Fault } from '../../sandbox/context';
 import { GetCouponResult } from '../models/GetCouponResult';
 import { Movie } from '../models/Movie';
 import { MovieRepository } from './MovieRepository';
-import { resetAt, startTicketingSandbox, type TicketingSandbox } from './testing/ticketing_sandbox';
+import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
 
 let kit: TicketingSandbox;
 let repo: MovieRepository;

@@ -8,7 +8,7 @@ import { SeatStatus } from '../models/Seat';
 import { parseShowDate } from '../utilities/show_date';
 import { ApiRepository, ResponseError } from './ApiRepository';
 import { MovieRepository } from './MovieRepository';
-import { resetAt, startTicketingSandbox, TEST_NOW, type TicketingSandbox } from './testing/ticketing_sandbox';
+import { resetAt, startTicketingSandbox, TEST_NOW, type TicketingSandbox } from '@/testing/sandbox';
 
 let kit: TicketingSandbox;
 let alice: MovieRepository;

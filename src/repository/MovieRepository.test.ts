@@ -6,7 +6,7 @@ import { Cinema } from '../models/Cinema';
 import { Movie } from '../models/Movie';
 import { ResponseError } from './ApiRepository';
 import { movieRepository, MovieRepository } from './MovieRepository';
-import { resetAt, startTicketingSandbox, type TicketingSandbox } from './testing/ticketing_sandbox';
+import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
 
 let kit: TicketingSandbox;
 let repo: MovieRepository;

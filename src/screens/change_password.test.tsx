@@ -1,24 +1,20 @@
 /**
  * @jest-environment ./jest/rn_node_fetch_environment.js
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import en from '../../assets/lang/en/lang.json';
 import { appController } from '../app/app_state';
 import { replaceWithLoginPage } from '../navigation/destinations';
 import { memberRepository } from '../repository/MemberRepository';
-import { seeded, startMemberSandbox } from '../repository/member_test_sandbox';
-import { renderPage, switchLanguage } from '../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { renderPage } from '@/testing/render';
+import { seeded, startMemberSandbox } from '@/testing/sandbox';
 import { clearOverlays } from '../utilities/overlay';
 import { ChangePasswordPage } from './change_password';
 
-jest.mock('../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../navigation/destinations', () => ({
   ...jest.requireActual('../navigation/destinations'),
   replaceWithLoginPage: jest.fn(),
@@ -76,7 +72,9 @@ describe('the change', () => {
     await waitFor(() => expect(loadingShown()).toBe(false));
 
     await expect(memberRepository.login({ username: seeded.free.username, password: 'Free1234' })).resolves.toBe(false);
-    await expect(memberRepository.login({ username: seeded.free.username, password: ' Lantern88 ' })).resolves.toBe(true);
+    await act(async () => {
+      expect(await memberRepository.login({ username: seeded.free.username, password: ' Lantern88 ' })).toBe(true);
+    });
   });
 
   it('signs out even when the logout request fails', async () => {
@@ -98,6 +96,8 @@ describe('the change', () => {
     expect(appController.value.member?.email).toBe(seeded.free.username);
     expect(screen.getByLabelText(en.Reset_Page_Old_Password).props.value).toBe('Wrong1234');
     await waitFor(() => expect(loadingShown()).toBe(false));
-    await expect(memberRepository.login({ username: seeded.free.username, password: 'Free1234' })).resolves.toBe(true);
+    await act(async () => {
+      expect(await memberRepository.login({ username: seeded.free.username, password: 'Free1234' })).toBe(true);
+    });
   });
 });

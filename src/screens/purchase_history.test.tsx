@@ -8,17 +8,13 @@ import en from '../../assets/lang/en/lang.json';
 import { appController } from '../app/app_state';
 import { goHome } from '../navigation/navigation';
 import { memberRepository } from '../repository/MemberRepository';
-import { seeded, startMemberSandbox } from '../repository/member_test_sandbox';
-import { renderPage, switchLanguage } from '../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { renderPage } from '@/testing/render';
+import { seeded, startMemberSandbox } from '@/testing/sandbox';
 import { clearOverlays } from '../utilities/overlay';
 import { PurchaseHistoryPage } from './purchase_history';
 
-jest.mock('../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../platform/device_info', () => ({
   ...jest.requireActual('../platform/device_info'),
   appVersion: () => '1.0.0',

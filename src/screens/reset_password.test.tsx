@@ -7,18 +7,13 @@ import React from 'react';
 import en from '../../assets/lang/en/lang.json';
 import { popWithResult } from '../navigation/navigation';
 import { memberRepository } from '../repository/MemberRepository';
-import { seeded, startMemberSandbox } from '../repository/member_test_sandbox';
-import { renderPage, switchLanguage } from '../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { renderPage } from '@/testing/render';
+import { seeded, startMemberSandbox } from '@/testing/sandbox';
 import { clearOverlays } from '../utilities/overlay';
 import { ResetPassordForm } from './reset_password';
 
-jest.mock('../navigation/navigation', () => ({
-  popWithResult: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 
 const box = startMemberSandbox();
 

@@ -4,16 +4,12 @@ import React from 'react';
 import { appController } from '../app/app_state';
 import { Member } from '../models/Member';
 import * as launcher from '../platform/launcher';
-import { freshAppState, settle, useSettings } from '../testing/app_setup';
+import { freshAppState, useSettings } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
 import { MemberWebStaticPage } from './member_web_static_page';
 import { overrideUrlLoading, WebStaticPage } from './web_static_page';
 
-jest.mock('../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../platform/device_info', () => ({ appVersion: () => '1.0.0' }));
 
 interface WebViewInstance {

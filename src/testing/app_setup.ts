@@ -1,10 +1,11 @@
 // Shared set-up of component tests that use the process-wide app state and the settings.
 import { act } from '@testing-library/react-native';
 
-import { appController } from '../app/app_state';
 import en from '../../assets/lang/en/lang.json';
 import zh from '../../assets/lang/zh/lang.json';
-import { loadSettings } from '../settings';
+
+import { appController } from '@/app/app_state';
+import { loadSettings } from '@/settings';
 
 export const texts = { en: en as Record<string, string>, zh: zh as Record<string, string> };
 
@@ -36,11 +37,10 @@ export async function freshAppState(): Promise<void> {
   });
 }
 
-/** Lets pending promises and effects run. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
+/** Switches the app language (and its table) for a test. */
+export async function switchLanguage(lang: 'en' | 'zh'): Promise<void> {
+  await act(async () => {
+    await appController._init();
+    await appController.setLang(lang);
+  });
 }

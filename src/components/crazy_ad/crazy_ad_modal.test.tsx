@@ -5,7 +5,8 @@ import { CrazyAds } from '../../models/CrazyAds';
 import * as destinations from '../../navigation/destinations';
 import * as launcher from '../../platform/launcher';
 import { cinemaRepository } from '../../repository/CinemaRepository';
-import { freshAppState, settle, useSettings } from '../../testing/app_setup';
+import { freshAppState, useSettings } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
 import { CrazyAdModal, openAd } from './crazy_ad_modal';
 
 jest.mock('../../platform/network_image', () => {

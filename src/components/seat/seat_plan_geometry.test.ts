@@ -146,8 +146,15 @@ describe('pinch', () => {
     pinch(g, [1.2, 1.5, 1.8], { x: 300, y: 350 });
     expect(g.auxLeft).toBeLessThanOrEqual(0);
     expect(g.auxTop).toBeLessThanOrEqual(0);
-    if (g.boxHeight * g.scale < PHONE.maxHeight) expect(g.auxTop).toBe(0);
     expect(g.localLeft + g.localTop + g.fixLeft + g.fixTop).toBe(0);
+
+    // Dragged up, then pinched in until the box is shorter than the view: its top comes back.
+    drag(g, { x: 200, y: 300 }, [{ x: 200, y: 200 }]);
+    g.scaleEnd(PHONE);
+    expect(g.auxTop).toBeLessThan(0);
+    pinch(g, steps(0.99, 0.2, -0.01));
+    expect(g.boxHeight * g.scale).toBeLessThan(PHONE.maxHeight);
+    expect(g.auxTop).toBe(0);
   });
 });
 

@@ -6,6 +6,7 @@ import { appController } from '../../app/app_state';
 import { Movie } from '../../models/Movie';
 import { clearOverlays, OverlayHost } from '../../utilities/overlay';
 import { reminderDue, SeatReminderWidget } from './seat_reminder';
+import { settle } from '@/testing/wait';
 
 const en = require('../../../assets/lang/en/lang.json') as Record<string, string>;
 const zh = require('../../../assets/lang/zh/lang.json') as Record<string, string>;
@@ -24,7 +25,7 @@ function Page({ movie }: { movie: Movie }) {
 
 async function show(movie: Movie) {
   render(<Page movie={movie} />);
-  await act(() => new Promise((r) => setTimeout(r, 40)));
+  await settle(40);
 }
 
 beforeAll(async () => {
@@ -79,7 +80,7 @@ describe('SeatReminderWidget', () => {
   it('stays open until Continue, follows the language, and never opens twice for one page', async () => {
     await show(new Movie({ category: 'B' }));
     fireEvent.press(screen.getByText('rebuild 0'));
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    await settle(40);
     expect(screen.getAllByText(en.Movie_Category_B_info)).toHaveLength(1);
     await act(() => appController.setLang('zh'));
     expect(screen.getByText(zh.Movie_Category_B_info)).toBeTruthy();
@@ -87,7 +88,7 @@ describe('SeatReminderWidget', () => {
     fireEvent.press(screen.getByText(en.Seat_Plan_pop_up_message_Continue));
     expect(screen.queryByText(en.Movie_Category_B_info)).toBeNull();
     fireEvent.press(screen.getByText('rebuild 1'));
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    await settle(40);
     expect(screen.queryByText(en.Movie_Category_B_info)).toBeNull();
   });
 });

@@ -7,15 +7,11 @@ import { Member } from '../../models/Member';
 import * as destinations from '../../navigation/destinations';
 import { replace } from '../../navigation/navigation';
 import { cinemaRepository } from '../../repository/CinemaRepository';
-import { freshAppState, settle, texts, useSettings } from '../../testing/app_setup';
+import { freshAppState, texts, useSettings } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
 import { VYNSideDrawer } from './index';
 
-jest.mock('../../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../../platform/device_info', () => ({ appVersion: () => '2.3.4' }));
 
 const zh = texts.zh;
@@ -39,6 +35,10 @@ function spies() {
   );
 }
 
+// The drawer's cross-fade between its pages (300 ms), and a frame. Each block lets the last one
+// finish inside act(): a block's own hooks run before the testing library unmounts the drawer.
+const afterTheFade = () => settle(350);
+
 beforeEach(async () => {
   useSettings();
   jest.clearAllMocks();
@@ -46,6 +46,8 @@ beforeEach(async () => {
 });
 
 describe('side drawer, main page', () => {
+  afterEach(afterTheFade);
+
   it('shows the guest header, the sections, and the version after it arrives', async () => {
     render(<VYNSideDrawer />);
     expect(screen.getByText(zh.App_Version_Title)).toBeTruthy();
@@ -96,6 +98,8 @@ describe('side drawer, main page', () => {
 });
 
 describe('side drawer, sub-menus', () => {
+  afterEach(afterTheFade);
+
   it.each([
     ['Footer_menu_CompanyIntro', '/info/cinema'],
     ['Footer_menu_ContactUs', '/contact'],
@@ -197,6 +201,8 @@ describe('side drawer, sub-menus', () => {
 });
 
 describe('language choice', () => {
+  afterEach(afterTheFade);
+
   it('switches the texts and the web-site addresses to English, and back', async () => {
     render(<VYNSideDrawer />);
     fireEvent.press(screen.getByText('繁體中文'));

@@ -8,7 +8,10 @@ import { appController } from '../../app/app_state';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { openMemberProfile } from '../../navigation/destinations';
 import { navigationRef, pop, push, stackRouteNames } from '../../navigation/navigation';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from './profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { settle, until } from '@/testing/wait';
 
 startProfileSandbox();
 const en = texts.en;
@@ -18,7 +21,7 @@ const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.access
 
 /** The app on its home page, then the member's profile opened as the app bar opens it. */
 async function openProfile(below: 'nothing' | 'a page' = 'nothing') {
-  renderWithFrame(<AppNavigator title="test" />);
+  renderPage(<AppNavigator title="test" />);
   await until(() => navigationRef.isReady());
   if (below === 'a page') act(() => push('WebStaticPage', { url: 'about:blank', plainHeader: true }));
   act(() => openMemberProfile(appController.value.member!));
@@ -63,7 +66,7 @@ describe('FreeMemberProfilePage', () => {
     expect(screen.queryByText(en.Reset_Page_Change_Password)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     // The drawer slides in and reads the app's version after its first frame.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await settle(400);
     expect(screen.getByText(en.Reset_Page_Change_Password)).toBeTruthy();
   });
 
@@ -83,7 +86,7 @@ describe('FreeMemberProfilePage', () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: en.Profile_VIP_Upgrade }));
     expect(stackRouteNames()).toEqual(['FreeMemberProfilePage', 'VipMemberRegistrationPage']);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle(300);
   });
 
   it('after a logout only a new home page is left: no member page to go back to', async () => {

@@ -8,18 +8,14 @@ import en from '../../../assets/lang/en/lang.json';
 import { goHome, replace } from '../../navigation/navigation';
 import { openWebLink } from '../../platform/launcher';
 import { memberRepository } from '../../repository/MemberRepository';
-import { seeded, startMemberSandbox } from '../../repository/member_test_sandbox';
-import { renderPage, switchLanguage } from '../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { renderPage } from '@/testing/render';
+import { seeded, startMemberSandbox } from '@/testing/sandbox';
 import { clearOverlays } from '../../utilities/overlay';
 import { FreeMemberRegistrationPage } from './FreeMemberRegistration';
 import { createBody } from './registration_bodies';
 
-jest.mock('../../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../../platform/launcher', () => ({
   ...jest.requireActual('../../platform/launcher'),
   openWebLink: jest.fn(async () => true),

@@ -6,7 +6,10 @@ import React from 'react';
 
 import { appController } from '../../app/app_state';
 import { MemberCoupons } from './MemberCoupons';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from './profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -26,7 +29,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 describe('MemberCoupons', () => {
   it("lists the member's coupons with the expiry date as sent, in English", async () => {
     await signInAs('free');
-    renderWithFrame(<MemberCoupons />);
+    renderPage(<MemberCoupons />);
     await shown('Complimentary ticket');
     expect(couponRequests()).toEqual([
       '/api/ticketing/coupon/get_list?memberID=M1001&lang=eng&showID=0&promoCode=&excludeInvalid=0',
@@ -41,7 +44,7 @@ describe('MemberCoupons', () => {
 
   it('writes the expiry date in the Chinese form and the coupons in Chinese', async () => {
     await signInAs('free', 'zh');
-    renderWithFrame(<MemberCoupons />);
+    renderPage(<MemberCoupons />);
     await shown('生日禮遇');
     expect(couponRequests()[0]).toContain('lang=chi');
     expect(screen.getAllByText(`有效日期: ${expiryDay.y}年 ${expiryDay.m}月 ${expiryDay.d}日 10:30:0`)).toHaveLength(5);
@@ -49,7 +52,7 @@ describe('MemberCoupons', () => {
 
   it("the terms link opens the coupon's name above its terms", async () => {
     await signInAs('free');
-    renderWithFrame(<MemberCoupons />);
+    renderPage(<MemberCoupons />);
     await shown('Birthday treat');
     fireEvent.press(screen.getAllByRole('link', { name: en.Login_Page_Tnc })[3]);
     expect(screen.getAllByText('Birthday treat')).toHaveLength(2);
@@ -66,7 +69,7 @@ describe('MemberCoupons', () => {
   ])('shows the empty text for %s', async (_what, body) => {
     await signInAs('free');
     box.faults({ match: 'GET /api/ticketing/coupon/get_list', kind: 'answer', status: 200, body });
-    renderWithFrame(<MemberCoupons />);
+    renderPage(<MemberCoupons />);
     await shown(en.Empty_Coupon);
     expect(screen.queryByText('Hidden')).toBeNull();
   });
@@ -76,7 +79,7 @@ describe('MemberCoupons', () => {
       await appController._init();
       await appController.setLang('en');
     });
-    renderWithFrame(<MemberCoupons />);
+    renderPage(<MemberCoupons />);
     await shown(en.Empty_Coupon);
     expect(couponRequests()[0]).toContain('memberID=0&');
   });

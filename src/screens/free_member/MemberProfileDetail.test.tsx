@@ -7,15 +7,10 @@ import React from 'react';
 import { appController } from '../../app/app_state';
 import { memberRepository } from '../../repository/MemberRepository';
 import { MemberProfileDetail, SAVE_DELAY_MS } from './MemberProfileDetail';
-import {
-  logoutKeepingSession,
-  renderWithFrame,
-  signInAs,
-  startProfileSandbox,
-  texts,
-  until,
-  updateBoxesShown,
-} from './profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { logoutKeepingSession, signInAs, startProfileSandbox, updateBoxesShown } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -42,7 +37,7 @@ async function passSaveDelay() {
 describe('MemberProfileDetail', () => {
   it("shows the member card and the member's details, with the stored mail-list choice", async () => {
     await signInAs('free');
-    renderWithFrame(<MemberProfileDetail />);
+    renderPage(<MemberProfileDetail />);
     expect(screen.getByText(en.Profile_VIP_my_qrcode)).toBeTruthy();
     expect(screen.getByText(en.Profile_VIP_Upgrade)).toBeTruthy();
     expect(screen.getByText(en.Member_Edit_Remark)).toBeTruthy();
@@ -64,7 +59,7 @@ describe('MemberProfileDetail', () => {
       await appController._init();
       await appController.setLang('en');
     });
-    renderWithFrame(<MemberProfileDetail />);
+    renderPage(<MemberProfileDetail />);
     expect(screen.queryByText(en.Profile_VIP_member_id)).toBeNull();
     expect(screen.queryByText(en.Profile_VIP_Receive_Promotion_Information)).toBeNull();
     expect(screen.getByText(en.Member_Edit_Remark)).toBeTruthy();
@@ -73,7 +68,7 @@ describe('MemberProfileDetail', () => {
 
   it('saves a new mail-list choice two seconds after the pick and shows the success box', async () => {
     await signInAs('free');
-    renderWithFrame(<MemberProfileDetail />);
+    renderPage(<MemberProfileDetail />);
     jest.useFakeTimers();
     await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y);
     expect(mailListChoice(en.Member_Info_Mail_List_Y)).toBeTruthy();
@@ -93,7 +88,7 @@ describe('MemberProfileDetail', () => {
   it('a failed save shows the failure box and puts the stored choice back', async () => {
     await signInAs('free');
     box.faults({ match: 'POST /api/membership/member/update', kind: 'error', status: 500 });
-    renderWithFrame(<MemberProfileDetail />);
+    renderPage(<MemberProfileDetail />);
     jest.useFakeTimers();
     await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y);
     await passSaveDelay();
@@ -108,7 +103,7 @@ describe('MemberProfileDetail', () => {
     it('an answer that comes after the logout stores nothing and shows no box', async () => {
       await signInAs('free');
       box.faults(logoutKeepingSession, { match: 'POST /api/membership/member/update', kind: 'delay', ms: 500 });
-      renderWithFrame(<MemberProfileDetail />);
+      renderPage(<MemberProfileDetail />);
       jest.useFakeTimers();
       await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y);
       await passSaveDelay();
@@ -121,7 +116,7 @@ describe('MemberProfileDetail', () => {
 
     it('a logout within the two seconds sends nothing', async () => {
       await signInAs('free');
-      renderWithFrame(<MemberProfileDetail />);
+      renderPage(<MemberProfileDetail />);
       jest.useFakeTimers();
       await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y);
       act(() => appController.logout());
@@ -135,7 +130,7 @@ describe('MemberProfileDetail', () => {
 
   it('picking the choice already shown still saves it', async () => {
     await signInAs('free');
-    renderWithFrame(<MemberProfileDetail />);
+    renderPage(<MemberProfileDetail />);
     jest.useFakeTimers();
     await pickMailList(en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_N);
     await passSaveDelay();
@@ -146,7 +141,7 @@ describe('MemberProfileDetail', () => {
 
   it('cancelling the logout leaves the member signed in', async () => {
     await signInAs('free');
-    renderWithFrame(<MemberProfileDetail />);
+    renderPage(<MemberProfileDetail />);
     fireEvent.press(screen.getByRole('button', { name: en.Member_Logout_Button }));
     expect(screen.getByText(`${en.Member_Logout_Button}?`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.Cancel_Button }));

@@ -7,7 +7,10 @@ import React from 'react';
 
 import { overlayEntries } from '../../utilities/overlay';
 import { MemberTransactions } from './MemberTransactions';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from './profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -29,7 +32,7 @@ async function pickPeriod(current: string, label: string) {
 describe('MemberTransactions', () => {
   it('first shows the bar and "no records" under the loading overlay, then the last 7 days', async () => {
     await signInAs('free');
-    renderWithFrame(<MemberTransactions />);
+    renderPage(<MemberTransactions />);
     expect(screen.getByText(en['Profile-regular_last_7days'])).toBeTruthy();
     expect(screen.getByText(en['Profile-regular_no_records'])).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
@@ -44,7 +47,7 @@ describe('MemberTransactions', () => {
 
   it('a period pick asks for that period; the 90 days hold every ticket and the registration', async () => {
     await signInAs('free');
-    renderWithFrame(<MemberTransactions />);
+    renderPage(<MemberTransactions />);
     await answered(1);
     await pickPeriod(en['Profile-regular_last_7days'], en['Profile-regular_last_3months']);
     await answered(2);
@@ -61,7 +64,7 @@ describe('MemberTransactions', () => {
 
   it('picking the 7 days at first sends the same period again', async () => {
     await signInAs('free');
-    renderWithFrame(<MemberTransactions />);
+    renderPage(<MemberTransactions />);
     await answered(1);
     await pickPeriod(en['Profile-regular_last_7days'], en['Profile-regular_last_7days']);
     await answered(2);
@@ -70,7 +73,7 @@ describe('MemberTransactions', () => {
 
   it('a ticket opens to its details and the QR button named after the film', async () => {
     await signInAs('free', 'zh');
-    renderWithFrame(<MemberTransactions />);
+    renderPage(<MemberTransactions />);
     await answered(1);
     expect(historyRequests()[0]).toMatch(/lang=chi$/);
     expect(screen.getAllByRole('button', { name: '港灣燈火' })).toHaveLength(1);
@@ -87,7 +90,7 @@ describe('MemberTransactions', () => {
   it('a failed request shows "no records" and closes the overlay', async () => {
     await signInAs('free');
     box.faults({ match: 'GET /api/membership/member/history', kind: 'error', status: 500 });
-    renderWithFrame(<MemberTransactions />);
+    renderPage(<MemberTransactions />);
     await answered(1);
     expect(loadingShown()).toBe(false);
     expect(screen.getByText(en['Profile-regular_no_records'])).toBeTruthy();

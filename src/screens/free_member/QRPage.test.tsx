@@ -8,7 +8,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { memberRepository } from '../../repository/MemberRepository';
 import { QRPage } from './QRPage';
 import { TransactionQRPage } from './TransactionQRPage';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from './profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -21,7 +24,7 @@ function imageOf(label: string) {
 describe('QRPage', () => {
   it("shows the member's QR image at its own size, the remark and the back button", async () => {
     await signInAs('free');
-    renderWithFrame(<QRPage />);
+    renderPage(<QRPage />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await until(() => screen.queryByText(en.Member_Qr_Remark) !== null);
     const image = imageOf(en.Profile_VIP_my_qrcode);
@@ -39,7 +42,7 @@ describe('QRPage', () => {
   ])('after %s shows the failure text and only the bar to go back', async (_what, fault) => {
     await signInAs('free');
     box.faults({ match: 'GET /api/membership/member/getMemberBarcode', ...fault });
-    renderWithFrame(<QRPage />);
+    renderPage(<QRPage />);
     await until(() => screen.queryByText(en.Member_Fail_To_Get_QR) !== null);
     expect(screen.getByText(en.Member_Fail_To_Get_QR)).toBeTruthy();
     expect(screen.queryByText(en.Member_Qr_Remark)).toBeNull();
@@ -57,7 +60,7 @@ describe('TransactionQRPage', () => {
       endDate: '2100-01-01',
       lang: 'eng',
     }).then((records) => records.filter((r) => r.historyType === 'ticketing'));
-    renderWithFrame(<TransactionQRPage title={ticket.movieEngName} qrDataUrl={ticket.img_code} />);
+    renderPage(<TransactionQRPage title={ticket.movieEngName} qrDataUrl={ticket.img_code} />);
     expect(screen.getByRole('header', { name: 'Harbour Lights' })).toBeTruthy();
     const image = imageOf('Harbour Lights');
     expect(image.uri).toBe(ticket.img_code);
@@ -73,7 +76,7 @@ describe('TransactionQRPage', () => {
 
   it('shows the failure text in the square for an image that cannot be read', async () => {
     await signInAs('free');
-    renderWithFrame(<TransactionQRPage title="Night Ferry" qrDataUrl="data:image/png;base64,###" />);
+    renderPage(<TransactionQRPage title="Night Ferry" qrDataUrl="data:image/png;base64,###" />);
     expect(screen.getByText(en.Member_Fail_To_Get_QR)).toBeTruthy();
     expect(screen.queryByRole('image')).toBeNull();
   });

@@ -2,7 +2,7 @@
  * @jest-environment ./jest/rn_node_fetch_environment.js
  */
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 
@@ -13,9 +13,11 @@ import {
   resetAt,
   startTicketingSandbox,
   type TicketingSandbox,
-} from '../../repository/testing/ticketing_sandbox';
+} from '@/testing/sandbox';
 import { loadSettings } from '../../settings';
-import { clearOverlays, OverlayHost } from '../../utilities/overlay';
+import { renderPage } from '@/testing/render';
+import { settle } from '@/testing/wait';
+import { clearOverlays } from '../../utilities/overlay';
 import { formatDay } from '../../utilities/show_date';
 import { HallBookingForm } from './hall_booking_form';
 
@@ -49,17 +51,13 @@ beforeEach(async () => {
 });
 
 /** Lets the overlay entries finish their movements in and out. */
-const overlaysSettled = () => act(() => new Promise((r) => setTimeout(r, 700)));
+const overlaysSettled = () => settle(700);
 const bookings = () => kit.sandbox.ctx.requests.filter((r) => r.url === '/api/party/booking');
 const field = (label: string) => screen.getByLabelText(label);
 const submit = () => fireEvent.press(screen.getByRole('button', { name: zh.Reset_Page_Submit_Button }));
 
 async function openForm() {
-  render(
-    <OverlayHost>
-      <HallBookingForm />
-    </OverlayHost>,
-  );
+  renderPage(<HallBookingForm />);
   // The first cinema of the list is shown once the list has come.
   await screen.findByRole('button', { name: 'VYN Harbour' }, slow);
 }
@@ -222,11 +220,7 @@ describe('HallBookingPage form', () => {
   it('names no cinema when the list is empty, and shows the list in English titles in English', async () => {
     kit.sandbox.ctx.faults = [{ match: 'cinema/list', kind: 'answer', body: '[]' }];
     await act(() => appController.setLang('en'));
-    render(
-      <OverlayHost>
-        <HallBookingForm />
-      </OverlayHost>,
-    );
+    renderPage(<HallBookingForm />);
     await waitFor(() =>
       expect(kit.sandbox.ctx.requests.some((r) => r.url === '/api/ticketing/cinema/list?lang=eng')).toBe(
         true,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appController } from '../../app/app_state';
@@ -11,18 +11,15 @@ import * as launcher from '../../platform/launcher';
 import { cinemaRepository } from '../../repository/CinemaRepository';
 import { memberRepository } from '../../repository/MemberRepository';
 import { movieRepository } from '../../repository/MovieRepository';
-import { freshAppState, settle, texts, useSettings } from '../../testing/app_setup';
-import { clearOverlays, overlayEntries, OverlayHost } from '../../utilities/overlay';
+import { freshAppState, texts, useSettings } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
+import { renderPage } from '@/testing/render';
+import { clearOverlays, overlayEntries } from '../../utilities/overlay';
 import { resetNoConnectionDialog } from './home_checks';
 import { HomePage } from './index';
 import { keepFirstOfEachGroup } from './film_carousel';
 
-jest.mock('../../navigation/navigation', () => ({
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  goHome: jest.fn(),
-}));
+jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 jest.mock('../../platform/device_info', () => ({
   appVersion: () => '1.0.0',
   osType: 'android',
@@ -75,11 +72,7 @@ afterEach(() => {
 });
 
 function renderHome(hideCrazyAd = true) {
-  return render(
-    <OverlayHost>
-      <HomePage hideCrazyAd={hideCrazyAd} />
-    </OverlayHost>,
-  );
+  return renderPage(<HomePage hideCrazyAd={hideCrazyAd} />);
 }
 
 describe('film carousel', () => {

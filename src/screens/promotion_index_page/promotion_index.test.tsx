@@ -11,7 +11,7 @@ import {
   resetAt,
   startTicketingSandbox,
   type TicketingSandbox,
-} from '../../repository/testing/ticketing_sandbox';
+} from '@/testing/sandbox';
 import { loadSettings } from '../../settings';
 import { PromotionIndex } from './promotion_index';
 

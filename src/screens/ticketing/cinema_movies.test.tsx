@@ -5,7 +5,9 @@ import { Cinema } from '../../models/Cinema';
 import { CinemaSchedule } from '../../models/CinemaSchedule';
 import { CinemaVersionShow, MovieVersions, ScheduleMoviesByCinema } from '../../models/ScheduleCinemas';
 import { movieRepository } from '../../repository/MovieRepository';
-import { renderPage, switchLanguage } from '../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { renderPage } from '@/testing/render';
+import { settle } from '@/testing/wait';
 import { Service } from '../../utilities/service';
 import { CinemaMovies } from './cinema_movies';
 
@@ -42,6 +44,10 @@ beforeEach(async () => {
 });
 
 describe('CinemaMovies', () => {
+  // The selected day's frame slides for 200 ms from the bar's first drawing: it ends inside act()
+  // (a block's own hooks run before the testing library unmounts the page).
+  afterEach(() => settle(250));
+
   it("shows the cinema's English name, its films' facts and shows, and hands the phone and map links on", async () => {
     getCinemaSchedule.mockResolvedValue([
       day('2024-12-05', 'Lantern Keeper'),

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { film, renderPage, switchLanguage } from '../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { film } from '@/testing/fixtures';
+import { renderPage } from '@/testing/render';
 import { MovieDetailPage } from './movie_detail';
 
 describe('MovieDetailPage', () => {

@@ -6,7 +6,10 @@ import React from 'react';
 
 import { formatDay } from '../../utilities/show_date';
 import { VipMemberPoint } from './VipMemberPoint';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { pointsAskedAgain, signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { settle, until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -19,10 +22,10 @@ const amounts = () => screen.queryAllByText(/^[+-]\d+ /);
 
 /** Opens the tab and waits for its rows (or, with `rows` false, for its first answer to settle). */
 async function opened(rows = true) {
-  renderWithFrame(<VipMemberPoint />);
+  renderPage(<VipMemberPoint />);
   await until(() => box.requests(/member\/point\//).length > 0);
   if (rows) await until(() => amounts().length > 0);
-  else await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+  else await settle(300);
   await until(() => screen.queryByText('Loading') === null);
 }
 
@@ -70,11 +73,12 @@ describe('VipMemberPoint', () => {
     await signInAs('club', 'zh');
     const millis = new Date(2026, 2, 5, 12).getTime();
     box.faults({ match: 'expiryPoint', kind: 'answer', status: 200, body: JSON.stringify({ histories: [{ points: 300, expiryDate: '2026-03-05', expiryDateMillis: millis }] }) });
-    renderWithFrame(<VipMemberPoint />);
+    renderPage(<VipMemberPoint />);
     await until(() => screen.queryByText(/^300/) !== null);
     expect(screen.getByText(`300${zh.Profile_VIP_token_wiilbe}2026年03月05日${zh.Profile_VIP_point_expiry_date}`)).toBeTruthy();
     await until(() => screen.queryByText(`${zh.Record_Pts_Ticketing}港灣燈火`) !== null);
     expect(screen.getByText(`${zh.Record_Pts_Ticketing}港灣燈火`)).toBeTruthy();
+    await pointsAskedAgain(box);
   });
 
   it('without expiry records shows 0 points on the day of time 0', async () => {

@@ -9,15 +9,10 @@ import { Member } from '../../models/Member';
 import { memberRepository } from '../../repository/MemberRepository';
 import { seedRegList } from '../../../sandbox/membership/seed';
 import { SAVE_DELAY_MS, VipMemberProfileDetail } from './VipMemberProfileDetail';
-import {
-  logoutKeepingSession,
-  renderWithFrame,
-  signInAs,
-  startProfileSandbox,
-  texts,
-  until,
-  updateBoxesShown,
-} from '../free_member/profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { logoutKeepingSession, signInAs, startProfileSandbox, updateBoxesShown } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -41,7 +36,7 @@ async function passSaveDelay() {
 describe('VipMemberProfileDetail', () => {
   it("shows the VIP card and the member's eight rows, age group and mail list as choices", async () => {
     await signInAs('club');
-    renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+    renderPage(<VipMemberProfileDetail regList={seedRegList} />);
     for (const [label, value] of [
       [en.Profile_VIP_member_id, 'M2001'],
       [en.Profile_VIP_salutation, en.Hall_Booking_Salutation_Mr],
@@ -60,31 +55,31 @@ describe('VipMemberProfileDetail', () => {
 
   it('a member who can renew sees the renew button on the card', async () => {
     await signInAs('renew');
-    renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+    renderPage(<VipMemberProfileDetail regList={seedRegList} />);
     expect(screen.getByRole('button', { name: en.Profile_Renew_Member })).toBeTruthy();
   });
 
   it('without choice lists the age group shows "-"; without a member nothing shows', async () => {
     await signInAs('club');
-    const view = renderWithFrame(<VipMemberProfileDetail regList={undefined} />);
+    const view = renderPage(<VipMemberProfileDetail regList={undefined} />);
     expect(screen.getByText('-')).toBeTruthy();
     view.unmount();
     await act(async () => appController.logout());
-    renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+    renderPage(<VipMemberProfileDetail regList={seedRegList} />);
     expect(screen.queryByText(en.Member_Logout_Button)).toBeNull();
   });
 
   it('an age group outside the lists is the hint; a mail list of "" selects the "N" text', async () => {
     await signInAs('club');
     await act(async () => appController.setMemberToken(new Member({ ...appController.value.member!, age_range_id: '9', maillist: '' }), 't'));
-    renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+    renderPage(<VipMemberProfileDetail regList={seedRegList} />);
     expect(screen.getByRole('button', { name: '9' })).toBeTruthy();
     expect(screen.getByRole('button', { name: en.Member_Info_Mail_List_N })).toBeTruthy();
   });
 
   it('saves a new age group two seconds after the change, locking both choices meanwhile', async () => {
     await signInAs('club');
-    renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+    renderPage(<VipMemberProfileDetail regList={seedRegList} />);
     jest.useFakeTimers();
     await choose('26-35', '36-45');
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -104,7 +99,7 @@ describe('VipMemberProfileDetail', () => {
     ['mail list', en.Member_Info_Mail_List_Y, en.Member_Info_Mail_List_N, en.Member_Info_Mail_List_Y],
   ])('a refused %s save shows the failure box and the stored choice again', async (_name, from, to, after) => {
     await signInAs('club');
-    renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+    renderPage(<VipMemberProfileDetail regList={seedRegList} />);
     box.faults({ match: 'member/update', kind: 'error', status: 500 });
     jest.useFakeTimers();
     await choose(from, to);
@@ -117,7 +112,7 @@ describe('VipMemberProfileDetail', () => {
 
   it('saves the mail-list choice, also when it is the one shown', async () => {
     await signInAs('club');
-    renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+    renderPage(<VipMemberProfileDetail regList={seedRegList} />);
     jest.useFakeTimers();
     await choose(en.Member_Info_Mail_List_Y, en.Member_Info_Mail_List_Y);
     await passSaveDelay();
@@ -128,7 +123,7 @@ describe('VipMemberProfileDetail', () => {
   it('two age groups of one name prepare one save each', async () => {
     await signInAs('club');
     const twice = { age_range: [...seedRegList.age_range, { value: '6', eName: '36-45', cName: '36-45歲' }] };
-    renderWithFrame(<VipMemberProfileDetail regList={twice} />);
+    renderPage(<VipMemberProfileDetail regList={twice} />);
     jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: '26-35' }));
     fireEvent.press((await screen.findAllByRole('menuitem', { name: '36-45' }))[0]);
@@ -142,7 +137,7 @@ describe('VipMemberProfileDetail', () => {
     it('an answer that comes after the logout stores nothing and shows no box', async () => {
       await signInAs('club');
       box.faults(logoutKeepingSession, { match: 'POST /api/membership/member/update', kind: 'delay', ms: 500 });
-      renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+      renderPage(<VipMemberProfileDetail regList={seedRegList} />);
       jest.useFakeTimers();
       await choose('26-35', '36-45');
       await passSaveDelay();
@@ -156,7 +151,7 @@ describe('VipMemberProfileDetail', () => {
 
     it('a logout within the two seconds sends nothing', async () => {
       await signInAs('club');
-      renderWithFrame(<VipMemberProfileDetail regList={seedRegList} />);
+      renderPage(<VipMemberProfileDetail regList={seedRegList} />);
       jest.useFakeTimers();
       await choose(en.Member_Info_Mail_List_Y, en.Member_Info_Mail_List_N);
       act(() => appController.logout());

@@ -9,7 +9,10 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { openMemberProfile } from '../../navigation/destinations';
 import { navigationRef, push, stackRouteNames } from '../../navigation/navigation';
 import { getRecords } from '../../platform/crash_reporting';
-import { renderWithFrame, signInAs, startProfileSandbox, texts, until } from '../free_member/profile_test_setup';
+import { texts } from '@/testing/app_setup';
+import { pointsAskedAgain, signInAs, startProfileSandbox } from '@/testing/profile_kit';
+import { renderPage } from '@/testing/render';
+import { settle, until } from '@/testing/wait';
 
 const box = startProfileSandbox();
 const en = texts.en;
@@ -19,7 +22,7 @@ const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.access
 
 /** The app on its home page, then the member's profile opened as the app bar opens it. */
 async function openProfile(below: 'nothing' | 'a page' = 'nothing') {
-  renderWithFrame(<AppNavigator title="test" />);
+  renderPage(<AppNavigator title="test" />);
   await until(() => navigationRef.isReady());
   if (below === 'a page') act(() => push('WebStaticPage', { url: 'about:blank', plainHeader: true }));
   act(() => openMemberProfile(appController.value.member!));
@@ -53,13 +56,19 @@ describe('VipMemberProfilePage', () => {
     fireEvent.press(screen.getByRole('tab', { name: en.Profile_VIP_accumulative_token }));
     await until(() => screen.queryByText(`${en.Record_Pts_Ticketing}Harbour Lights`) !== null);
     expect(screen.getByText(`+120 ${en.Profile_VIP_token}`)).toBeTruthy();
+    await pointsAskedAgain(box);
   });
 
   it('relabels the tabs after a language switch', async () => {
     await signInAs('renew');
     await openProfile();
+    const memberLoads = () => box.requests(/\/api\/membership\/member$/).length;
+    const before = memberLoads();
     await act(() => appController.setLang('zh'));
     expect(tabLabels()).toEqual([zh.Profile_VIP_user_profile, zh.Profile_VIP_records, zh.Profile_VIP_Coupons]);
+    // The switch reloads the member in the new language: its answer lands inside act().
+    await until(() => memberLoads() > before);
+    await settle(300);
   });
 
   it('choice lists that fail to load show "-" and reach no crash report', async () => {
@@ -68,7 +77,7 @@ describe('VipMemberProfilePage', () => {
     const before = getRecords().length;
     await openProfile();
     await until(() => box.requests(/regList/).length > 0);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle(300);
     expect(screen.getByText('-')).toBeTruthy();
     expect(getRecords().slice(before)).toEqual([]);
   });

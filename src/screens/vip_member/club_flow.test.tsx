@@ -4,70 +4,37 @@
 // The club pages in the whole app on a sandbox: a free member upgrades, a club member renews, the
 // cancel dialog, and a paid member whose reload fails. The native web view is a stand-in here, so
 // the provider's pages are walked over HTTP and the return address is reported to the page.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { sandboxSettings } from '../../../sandbox/settings_file';
 import { appController } from '../../app/app_state';
 import { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { navigationRef, push, stackRouteNames } from '../../navigation/navigation';
+import { push, stackRouteNames } from '../../navigation/navigation';
 import { memberRepository } from '../../repository/MemberRepository';
-import { loadSettings } from '../../settings';
-import { clearOverlays, OverlayHost } from '../../utilities/overlay';
 import type { TextKey } from '@/app/text_keys';
+import { renderApp } from '@/testing/render';
+import { startFileSandbox } from '@/testing/sandbox';
+import { eventually, settle } from '@/testing/wait';
+import { clearOverlays } from '../../utilities/overlay';
 
 jest.setTimeout(60_000);
 
-let sandbox: Sandbox;
+const box = startFileSandbox();
 const en = (key: TextKey) => appController.value.language(key);
-const requests = (match: RegExp) => sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
+const requests = (match: RegExp) => box.sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
 
 beforeAll(async () => {
   // Pages redraw on real answers, outside any act().
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  sandbox = await startSandbox({ port: 0 });
-  loadSettings(sandboxSettings(sandbox.url, {}));
   await appController.setLang('en');
 });
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.ctx.reset();
-  loadSettings(sandboxSettings(sandbox.url, {}));
+  box.sandbox.ctx.reset();
+  box.settings();
   appController.logout();
 });
 afterEach(() => act(() => clearOverlays()));
 
-function settle(ms = 50): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-async function eventually<T>(check: () => T, timeout = 8000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await settle();
-  }
-}
-
-const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-async function openApp(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={PHONE}>
-      <OverlayHost>
-        <AppNavigator title="VYN Cinemas" />
-      </OverlayHost>
-    </SafeAreaProvider>,
-  );
-  await eventually(() => expect(navigationRef.isReady()).toBe(true));
-}
+const openApp = () => renderApp();
 
 async function signIn(username: string, password: string): Promise<void> {
   expect(await memberRepository.login({ username, password })).toBe(true);
@@ -79,7 +46,7 @@ async function choose(box: string, entry: string) {
 }
 
 async function lastCode(): Promise<string> {
-  const mailbox = await (await fetch(`${sandbox.url}/__control/mailbox`)).json();
+  const mailbox = await (await fetch(`${box.sandbox.url}/__control/mailbox`)).json();
   return (mailbox as { lastCode: string }).lastCode;
 }
 
@@ -110,8 +77,8 @@ async function payInProvider(card: string): Promise<string> {
     redirect: 'manual' as const,
   });
   const submitted = await fetch(action, form(fields));
-  const chosen = await fetch(sandbox.url + submitted.headers.get('location'), form({ card }));
-  const processing = await (await fetch(sandbox.url + chosen.headers.get('location'))).text();
+  const chosen = await fetch(box.sandbox.url + submitted.headers.get('location'), form({ card }));
+  const processing = await (await fetch(box.sandbox.url + chosen.headers.get('location'))).text();
   return (/href="([^"]+)"/.exec(processing)?.[1] ?? '').replace(/&#38;/g, '&');
 }
 
@@ -188,7 +155,7 @@ describe('a renewal from the member card', () => {
     await openRenewal();
     await tickTermsAndPay();
     const back = await payInProvider('4111111111111111');
-    sandbox.ctx.faults = [{ match: '^GET /api/membership/member$', kind: 'error', status: 500 }];
+    box.sandbox.ctx.faults = [{ match: '^GET /api/membership/member$', kind: 'error', status: 500 }];
     finishLoad(back);
     await eventually(() => screen.getByText('Fail to login please try again later'));
     expect(appController.value.member?.email).toBe('renew@vyn.test');
@@ -212,12 +179,12 @@ describe('a renewal from the member card', () => {
   it('on the card form the back arrow offers the cancel; past it, nothing', async () => {
     await openRenewal();
     await tickTermsAndPay();
-    finishLoad(`${sandbox.url}/pelo7/gateway/receiveCreditCard?session=x`);
+    finishLoad(`${box.sandbox.url}/pelo7/gateway/receiveCreditCard?session=x`);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await eventually(() => expect(screen.queryAllByText(en('Member_Cancel_Payment')).length).toBeGreaterThan(0));
     fireEvent.press(screen.getByText(en('Cancel_Button')));
     await settle(200);
-    finishLoad(`${sandbox.url}/pelo7/gateway/receiveDRid?id=x`);
+    finishLoad(`${box.sandbox.url}/pelo7/gateway/receiveDRid?id=x`);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle(200);
     expect(screen.queryByText(en('Member_Cancel_Payment'))).toBeNull();

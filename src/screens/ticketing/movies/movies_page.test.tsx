@@ -6,7 +6,9 @@ import type { Movie } from '../../../models/Movie';
 import * as navigation from '../../../navigation/navigation';
 import { ResponseError } from '../../../repository/ApiRepository';
 import { movieRepository } from '../../../repository/MovieRepository';
-import { film, renderPage, switchLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { film } from '@/testing/fixtures';
+import { renderPage } from '@/testing/render';
 import { MoviesPage } from './movies_page';
 
 const getMovieList = jest.spyOn(movieRepository, 'getMovieList');

@@ -7,16 +7,8 @@ import { appController } from '../../../app/app_state';
 import { countdownController, CountdownStatus } from '../../../components/countdown/countdown_controller';
 import { navigationRef, stackRouteNames } from '../../../navigation/navigation';
 import { SEAT_PLAN_ROUTE } from '../schedule/booking_start';
-import {
-  en,
-  eventually,
-  findText,
-  holdSeats,
-  openPaymentPage,
-  settle,
-  signIn,
-  startPaymentKit,
-} from './testing/payment_test_kit';
+import { en, holdSeats, openPaymentPage, signIn, startPaymentKit } from '@/testing/payment_kit';
+import { eventually, findText, settle } from '@/testing/wait';
 import type { TextKey } from '@/app/text_keys';
 
 configure({ asyncUtilTimeout: 8000 });

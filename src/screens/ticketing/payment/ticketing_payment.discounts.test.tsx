@@ -4,18 +4,8 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appController } from '../../../app/app_state';
-import {
-  en,
-  eventually,
-  findRole,
-  findText,
-  holdSeats,
-  openPaymentPage,
-  settle,
-  signIn,
-  startPaymentKit,
-  untilGone,
-} from './testing/payment_test_kit';
+import { en, holdSeats, openPaymentPage, signIn, startPaymentKit } from '@/testing/payment_kit';
+import { eventually, findRole, findText, settle, untilGone } from '@/testing/wait';
 
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(60_000);

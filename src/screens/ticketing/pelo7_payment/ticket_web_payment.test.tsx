@@ -3,10 +3,9 @@
  */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Fault } from '../../../../sandbox/context';
 import { appController } from '../../../app/app_state';
@@ -18,8 +17,10 @@ import {
   resetAt,
   startTicketingSandbox,
   type TicketingSandbox,
-} from '../../../repository/testing/ticketing_sandbox';
-import { clearOverlays, OverlayHost } from '../../../utilities/overlay';
+} from '@/testing/sandbox';
+import { renderPage } from '@/testing/render';
+import { settle } from '@/testing/wait';
+import { clearOverlays } from '../../../utilities/overlay';
 import { formPageAddress } from './payment_pages';
 import { TicketWebPayment, type TicketWebPaymentProps } from './ticket_web_payment';
 
@@ -28,10 +29,6 @@ const en = require('../../../../assets/lang/en/lang.json') as Record<string, str
 let kit: TicketingSandbox;
 let freeShow: MovieSchedule;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const FORM = `<html><body onload="form_submit()"><form id="hidden_form" action="https://pay.example.com/pelo7?txn_id=x" method="post"></form></body></html>`;
 
 beforeAll(async () => {
@@ -98,22 +95,18 @@ async function heldOrder(paid: boolean): Promise<string> {
 }
 
 async function openPage(): Promise<void> {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost>
-        <NavigationContainer ref={navigationRef as unknown as React.Ref<NavigationContainerRef<Params>>}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen
-              name="TicketWebPayment"
-              initialParams={{ html: FORM, paymentMethod: 'VISA', amount: 186.5 }}
-              component={PageUnderTest}
-            />
-            <Stack.Screen name="TicketingPaymentSuccessPage" component={SuccessStandIn} />
-            <Stack.Screen name="TicketingPaymentFailPage" component={FailStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayHost>
-    </SafeAreaProvider>,
+  renderPage(
+    <NavigationContainer ref={navigationRef as unknown as React.Ref<NavigationContainerRef<Params>>}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen
+          name="TicketWebPayment"
+          initialParams={{ html: FORM, paymentMethod: 'VISA', amount: 186.5 }}
+          component={PageUnderTest}
+        />
+        <Stack.Screen name="TicketingPaymentSuccessPage" component={SuccessStandIn} />
+        <Stack.Screen name="TicketingPaymentFailPage" component={FailStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
@@ -135,7 +128,6 @@ const calls = (path: string) => kit.sandbox.ctx.requests.filter((r) => r.url.end
 const returnOf = (orderID: string, code: string) =>
   `${kit.sandbox.url}/pelo7?txn_id=${orderID}&response_code=${code}`;
 const back = () => screen.getByRole('button', { name: 'Back' });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 describe('TicketWebPayment', () => {
   it('loads the form page as a data address and follows the provider pages without ending', async () => {
@@ -144,12 +136,12 @@ describe('TicketWebPayment', () => {
     const view = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoadEnd === 'function')[0];
     expect(view.props.source).toEqual({ uri: formPageAddress(FORM) });
     finish(formPageAddress(FORM), `${kit.sandbox.url}/pelo7/gateway/receiveCreditCard?session=1`);
-    await settle();
+    await settle(100);
     expect(back()).not.toBeDisabled();
     // A provider page holding the marker is still a provider page; past the card form it turns
     // the back arrow off.
     finish(`${kit.sandbox.url}/pelo7/gateway/receiveDRid?id=1&back=/pelo7?txn_id=1`);
-    await settle();
+    await settle(100);
     expect(calls('/complete') + calls('/seat/release')).toBe(0);
     expect(back()).toBeDisabled();
     expect(stackRouteNames()).toEqual(['TicketWebPayment']);
@@ -160,7 +152,7 @@ describe('TicketWebPayment', () => {
     await openPage();
     finish(returnOf(orderID, '0'), returnOf(orderID, '0'), returnOf(orderID, '5'));
     expect(await screen.findByText(/^paid \d+ 186.5 VISA$/)).toBeTruthy();
-    await settle();
+    await settle(100);
     expect(calls('/complete')).toBe(1);
     expect(calls('/seat/release')).toBe(0);
     expect(stackRouteNames()).toEqual(['TicketingPaymentSuccessPage']);
@@ -219,7 +211,7 @@ describe('TicketWebPayment', () => {
     fireEvent.press(back());
     expect(screen.getByText(en.Seat_Plan_Payment_Promotion_btnCancel)).toBeTruthy();
     fireEvent.press(screen.getByText(en.Cancel_Button));
-    await settle();
+    await settle(100);
     expect(screen.queryByText(en.Seat_Plan_Transaction_Cancel_msg)).toBeNull();
     expect(stackRouteNames()).toEqual(['TicketWebPayment']);
     expect(calls('/seat/release')).toBe(0);
@@ -230,7 +222,7 @@ describe('TicketWebPayment', () => {
     await waitFor(() => expect(calls(`/order/${orderID}/seat/release`)).toBe(1));
     // The loading overlay of the cancel goes with the page.
     // Past the overlay's way in and out.
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await settle(700);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(appController.value.orderID).toBe(orderID);
   });
@@ -254,17 +246,13 @@ describe('leaving by the system back', () => {
 
   it('gives the seats of an unfinished payment back, once', async () => {
     const orderID = await heldOrder(false);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost>
-          <NavigationContainer ref={ref}>
-            <BackStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <BackStack.Screen name="Seats" component={FailStandIn} />
-              <BackStack.Screen name="TicketWebPayment" component={PageUnderTest} />
-            </BackStack.Navigator>
-          </NavigationContainer>
-        </OverlayHost>
-      </SafeAreaProvider>,
+    renderPage(
+      <NavigationContainer ref={ref}>
+        <BackStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <BackStack.Screen name="Seats" component={FailStandIn} />
+          <BackStack.Screen name="TicketWebPayment" component={PageUnderTest} />
+        </BackStack.Navigator>
+      </NavigationContainer>,
     );
     await waitFor(() => expect(ref.current?.isReady()).toBe(true));
     act(() => ref.current?.navigate('TicketWebPayment', { html: FORM, paymentMethod: 'VISA', amount: 186.5 }));
@@ -272,7 +260,7 @@ describe('leaving by the system back', () => {
     expect(calls('/seat/release')).toBe(0);
     act(() => ref.current?.goBack());
     await waitFor(() => expect(calls(`/order/${orderID}/seat/release`)).toBe(1));
-    await settle();
+    await settle(100);
     expect(calls('/seat/release')).toBe(1);
   });
 });

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { TabController } from '../../../components/tab_controller';
 import { ScheduleCinemas, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
-import { switchLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { settle } from '@/testing/wait';
 import { ScheduleTabBar } from './schedule_tab_bar';
 
 const days = (...dates: string[]) => dates.map((d) => new ScheduleCinemas(d));
@@ -18,6 +19,10 @@ const tabTexts = () =>
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('ScheduleTabBar', () => {
+  // The selected day's frame slides for 200 ms from the bar's first drawing: it ends inside act()
+  // (a block's own hooks run before the testing library unmounts the page).
+  afterEach(() => settle(250));
+
   it('sorts a film schedule by day, in place, and labels each tab month over day', async () => {
     await switchLanguage('en');
     const list = days('2024-05-03', '2024-05-01', '2024-05-02');

@@ -8,7 +8,10 @@ import type { Seat } from '../../../models/Seat';
 import { movieRepository } from '../../../repository/MovieRepository';
 import { loadSettings } from '../../../settings';
 import { clearOverlays } from '../../../utilities/overlay';
-import { film, renderPage, show, switchLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { film, show } from '@/testing/fixtures';
+import { renderPage } from '@/testing/render';
+import { settle } from '@/testing/wait';
 import * as booking from './booking_start';
 import { currencyPrefix, indicatorColor, isLateNight, showStart, ShowtimeCard } from './showtime_card';
 
@@ -17,7 +20,7 @@ const restart = jest.spyOn(booking, 'restartBookingCountdown').mockImplementatio
 const getFilm = jest.spyOn(movieRepository, 'getMovieBaseOnMovieID');
 
 /** Lets the overlay entries finish their movements in and out. */
-const overlaysSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+const overlaysSettled = () => settle(700);
 
 beforeEach(async () => {
   jest.clearAllMocks();

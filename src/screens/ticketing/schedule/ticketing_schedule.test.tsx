@@ -3,7 +3,10 @@ import React from 'react';
 
 import { CinemaVersions, ScheduleCinemas, VersionShows } from '../../../models/ScheduleCinemas';
 import { movieRepository } from '../../../repository/MovieRepository';
-import { film, renderPage, show, switchLanguage } from '../../../test/fixtures';
+import { switchLanguage } from '@/testing/app_setup';
+import { film, show } from '@/testing/fixtures';
+import { renderPage } from '@/testing/render';
+import { settle } from '@/testing/wait';
 import { TicketingSchedulePage } from './ticketing_schedule';
 
 const bySchedule = jest.spyOn(movieRepository, 'getSchedule');
@@ -36,6 +39,10 @@ beforeEach(async () => {
 });
 
 describe('TicketingSchedulePage', () => {
+  // The selected day's frame slides for 200 ms from the bar's first drawing: it ends inside act()
+  // (a block's own hooks run before the testing library unmounts the page).
+  afterEach(() => settle(250));
+
   it('asks once, shows a spinner meanwhile, then the days in date order with the first day open', async () => {
     const answer = deferred<ScheduleCinemas[]>();
     bySchedule.mockReturnValue(answer.promise);

@@ -1,17 +1,14 @@
 /**
  * @jest-environment ./jest/rn_node_fetch_environment.js
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../../sandbox/context';
 import { appController } from '../../../app/app_state';
 import { countdownController, CountdownStatus } from '../../../components/countdown/countdown_controller';
 import { Movie } from '../../../models/Movie';
 import type { MovieSchedule } from '../../../models/MovieSchedule';
-import { AppNavigator } from '../../../navigation/app_navigator';
-import { navigationRef, push, stackRouteNames } from '../../../navigation/navigation';
+import { push, stackRouteNames } from '../../../navigation/navigation';
 import { memberRepository } from '../../../repository/MemberRepository';
 import { MovieRepository, movieRepository } from '../../../repository/MovieRepository';
 import {
@@ -19,8 +16,10 @@ import {
   startTicketingSandbox,
   TEST_NOW,
   type TicketingSandbox,
-} from '../../../repository/testing/ticketing_sandbox';
-import { clearOverlays, OverlayHost } from '../../../utilities/overlay';
+} from '@/testing/sandbox';
+import { renderApp } from '@/testing/render';
+import { eventually, settle, until } from '@/testing/wait';
+import { clearOverlays } from '../../../utilities/overlay';
 import { parseShowDate } from '../../../utilities/show_date';
 import * as paymentHook from './payment_hook';
 import { SEAT_PLAN_ROUTE } from '../schedule/booking_start';
@@ -30,11 +29,6 @@ const en = require('../../../../assets/lang/en/lang.json') as Record<string, str
 let kit: TicketingSandbox;
 let show: MovieSchedule;
 let film: Movie;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeAll(async () => {
   kit = await startTicketingSandbox();
@@ -62,16 +56,12 @@ beforeEach(() => {
   act(() => appController.logout());
 });
 
+/** Lets the payment step that a hold opens finish loading (its spinner gone). */
+const paymentStepLoaded = () => until(() => screen.queryAllByRole('progressbar').length === 0);
+
 /** Opens the seat page the way the show-time card does, and waits for the plan. */
 async function openSeatPage() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost>
-        <AppNavigator title="test" />
-      </OverlayHost>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderApp('test');
   act(() => {
     appController.clearItemAndSetShow(film, show);
     countdownController.restart();
@@ -87,7 +77,7 @@ async function openSeatPage() {
 async function pick(...names: string[]) {
   for (const name of names) {
     fireEvent.press(screen.getByRole('button', { name }), { nativeEvent: { pageX: 0, pageY: 0 } });
-    await act(() => new Promise((r) => setTimeout(r, 320)));
+    await settle(320);
   }
 }
 
@@ -112,7 +102,7 @@ describe('TicketingSeatPlanPage', () => {
   it('does nothing without picks', async () => {
     await openSeatPage();
     purchase();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settle(200);
     expect(kit.sandbox.ctx.requests.some((r) => r.url.includes('serverDateTime'))).toBe(false);
   });
 
@@ -179,12 +169,13 @@ describe('TicketingSeatPlanPage', () => {
     purchase();
     await asGuest();
     expect(screen.queryByText(en.Seat_Plan_Guest_Button)).toBeNull();
-    await waitFor(() => expect(appController.value.orderID).not.toBe(''), { timeout: 5000 });
+    await eventually(() => expect(appController.value.orderID).not.toBe(''), 5000);
     expect(holds()).toBe(1);
     expect(openPayment).toHaveBeenCalledTimes(1);
     expect(picked()).toEqual(['A1', 'A2']);
     expect(countdownController.value.status).toBe(CountdownStatus.RUNNING);
     openPayment.mockRestore();
+    await paymentStepLoaded();
   });
 
   it('a member holds without the sheet, and a double tap sends one hold', async () => {
@@ -195,15 +186,16 @@ describe('TicketingSeatPlanPage', () => {
     await pick('B1', 'B2');
     purchase();
     purchase();
-    await waitFor(() => expect(appController.value.orderID).not.toBe(''), { timeout: 5000 });
+    await eventually(() => expect(appController.value.orderID).not.toBe(''), 5000);
     expect(screen.queryByText(en.Seat_Plan_Guest_Button)).toBeNull();
     expect(holds()).toBe(1);
+    await paymentStepLoaded();
   });
 
   it('goes home with the picks emptied when the countdown runs out', async () => {
     await openSeatPage();
     await pick('A1');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle(50);
     act(() => countdownController.reset());
     await waitFor(() => expect(stackRouteNames().at(-1)).toBe('HomePage'));
     expect(picked()).toEqual([]);
@@ -214,10 +206,10 @@ describe('TicketingSeatPlanPage', () => {
   it('leaves an expiry to the page on top of it', async () => {
     await openSeatPage();
     await pick('A1');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle(50);
     act(() => push('WebStaticPage', { url: 'about:blank', plainHeader: true }));
     act(() => countdownController.reset());
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await settle(200);
     expect(stackRouteNames().slice(-2)).toEqual(['TicketingSeatPlanPage', 'WebStaticPage']);
     expect(picked()).toEqual(['A1']);
   });
@@ -241,7 +233,7 @@ describe('TicketingSeatPlanPage', () => {
     act(() => countdownController.reset());
     await waitFor(() => expect(stackRouteNames().at(-1)).toBe('HomePage'));
     // Past the overlay's way out.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await settle(400);
     expect(screen.queryByText(text)).toBeNull();
     expect(picked()).toEqual([]);
   });
