@@ -95,8 +95,10 @@ module.exports = defineConfig([
     },
   },
   {
+    // Nothing imports a test file, so no loop runs through one; the check skips their imports.
     files: testFiles,
     rules: {
+      'import/no-cycle': 'off',
       'import/no-restricted-paths': ['error', { zones: platformZones }],
     },
   },
