@@ -27,6 +27,11 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
 }));
 
+// As at the app's start, guest tokens come from the membership repository.
+require('./src/app/app_state').appController.setGuestTokenSource(() =>
+  require('./src/repository/MemberRepository').memberRepository.getGuestToken(),
+);
+
 // Test files under jest/node_fetch_environment.js reach the sandbox with Node's own fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -1,15 +1,10 @@
 // Small helpers for the sandbox's stand-in pages of outside services.
+import { escapeHtml } from '../src/utilities/escape_html';
 import { sandboxSettings } from './settings_file';
 import type { SandboxContext } from './context';
 
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+// The app's own escaping serves the stand-in pages too.
+export { escapeHtml };
 
 /** The value the app is handed for `key` right now (overrides included), or undefined. */
 export function currentSetting(ctx: SandboxContext, key: string): string | undefined {

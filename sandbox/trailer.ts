@@ -1,10 +1,7 @@
 // Stand-in for the video site's embed page: a still "player" that shows which video and options it
 // was asked for, plays only when its play button is pressed, and can go full screen.
 import type { SandboxModule } from './context';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+import { escapeHtml } from './html';
 
 export function embedPage(videoId: string, query: Record<string, string | undefined>): string {
   const autoplay = query.autoplay === '1';

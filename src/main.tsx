@@ -1,8 +1,11 @@
-// Start-up: settings, portrait lock, crash reporting and its hooks, then the app.
+// Start-up: the guest-token source, settings, portrait lock, crash reporting and its hooks, then the app.
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './app/App';
+import { appController } from '@/app/app_state';
+import { navigationRef, push } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { readAssetText } from './platform/asset_text';
 import { initialise } from './platform/crash_reporting';
@@ -37,13 +40,14 @@ async function startApp(): Promise<void> {
     // Without crash reporting the app still serves its users; only the reporting is lost.
     console.warn('Crash reporting is unavailable:', error instanceof Error ? error.message : String(error));
   }
-  installTestHooks();
+  installTestHooks({ appController, navigatorReady: () => navigationRef.isReady(), push });
   setState({ phase: 'running' });
   // A card payment the app ended on is settled once the first screen is up.
   void settleCardOrderLeftOpen();
 }
 
 export async function main(): Promise<void> {
+  appController.setGuestTokenSource(() => memberRepository.getGuestToken());
   try {
     await loadSettingsAsset();
   } catch (error) {

@@ -1,9 +1,6 @@
 // The provider's HTML pages. Every inserted value is escaped.
+import { escapeHtml } from '../html';
 import type { PaymentRequest, TestCard } from './index';
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 // The app's browser build shows these pages in a sandboxed frame that it cannot look into; each page
 // tells the frame's parent where it is once loaded, as the Android web view would report it.

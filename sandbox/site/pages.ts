@@ -1,5 +1,6 @@
 // The chain's public web site as the sandbox serves it: a few short pages in English and Chinese.
 // Each page carries the site's mobile menu and the script function hideMobileMenu() that hides it.
+import { escapeHtml } from '../html';
 import { newsItem } from '../ticketing/answers';
 
 export type SiteLang = 'en' | 'zh';
@@ -143,14 +144,6 @@ const footer: Record<SiteLang, { profile: string; facebook: string; other: strin
   zh: { profile: '我的帳戶', facebook: '關注我們', other: 'English' },
 };
 
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 /** One news or promotion item of the news and promotions index: its own title and text when known. */
 export function newsPage(id: string, lang: SiteLang): PageText {

@@ -93,7 +93,7 @@ async function walk(form: Record<string, string>, card: string): Promise<{ pages
   });
   const processing = sandbox.url + chosen.headers.get('location');
   const page = await (await fetch(processing)).text();
-  const link = /href="([^"]+)"/.exec(page)?.[1].replace(/&#38;/g, '&') ?? '';
+  const link = /href="([^"]+)"/.exec(page)?.[1].replace(/&amp;/g, '&') ?? '';
   const landed = await fetch(link);
   expect(landed.status).toBe(200);
   return { pages: [cardPage, processing, link], back: new URL(link) };

@@ -2,7 +2,7 @@
 // answers link to, and a control view of the orders for tests.
 import type { FastifyInstance } from 'fastify';
 
-import { escapeHtml } from '../payment_provider/pages';
+import { escapeHtml } from '../html';
 import { crazyAdsJson, newsJson, pictureTitle } from './answers';
 import { langOf } from './catalogue';
 import { fail, validEmail, type TicketingScope } from './http';

@@ -86,14 +86,8 @@ export class AppStateVars implements AppStateFields {
 export type AppStateListener = () => void;
 export type GuestTokenSource = () => Promise<string>;
 
-// Resolved late: the membership repository itself reads the app state.
-const defaultGuestTokenSource: GuestTokenSource = () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { memberRepository } = require('../repository/MemberRepository') as {
-    memberRepository: { getGuestToken(): Promise<string> };
-  };
-  return memberRepository.getGuestToken();
-};
+// The start-up hands in the membership repository's request (which itself reads the app state).
+const noGuestTokenSource: GuestTokenSource = () => Promise.reject(new Error('No guest-token source is set'));
 
 /** Who was signed in when something started: see `AppStateController.session`. */
 export type SessionGeneration = number;
@@ -108,7 +102,7 @@ export class AppStateController {
 
   constructor(
     private readonly loadLanguage: LanguageLoader = loadBundledLanguage,
-    private guestTokenSource: GuestTokenSource = defaultGuestTokenSource,
+    private guestTokenSource: GuestTokenSource = noGuestTokenSource,
     startLoad = true,
   ) {
     this._value = new AppStateVars();

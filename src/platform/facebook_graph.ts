@@ -1,7 +1,7 @@
 // The Facebook Graph API's "me" request: the signed-in Facebook user's profile. Its base address is a
 // setting; the default is Facebook's own.
-import { isJsonMap, type JsonMap } from '../repository/ApiRepository';
 import { setting } from '../settings';
+import { isJsonObject, type JsonObject } from '@/utilities/json_reader';
 import { getText } from './http_text';
 
 const DEFAULT_GRAPH_URL = 'https://graph.facebook.com';
@@ -26,7 +26,7 @@ export function profileAddress(accessToken: string): string {
  * The profile of the user of `accessToken`: a JSON object with a text "id". A refused token, an
  * error status or any other answer fails with a `FacebookProfileError` (never quoting the address).
  */
-export async function fetchFacebookProfile(accessToken: string): Promise<JsonMap> {
+export async function fetchFacebookProfile(accessToken: string): Promise<JsonObject> {
   const answer = await getText(profileAddress(accessToken));
   if (answer.status < 200 || answer.status > 299) throw new FacebookProfileError(`The profile request answered ${answer.status}`);
   let json: unknown;
@@ -35,7 +35,7 @@ export async function fetchFacebookProfile(accessToken: string): Promise<JsonMap
   } catch {
     throw new FacebookProfileError('The profile is not JSON');
   }
-  if (!isJsonMap(json)) throw new FacebookProfileError('The profile is not an object');
+  if (!isJsonObject(json)) throw new FacebookProfileError('The profile is not an object');
   if (typeof json.id !== 'string' || json.id === '') throw new FacebookProfileError('The profile has no id');
   return json;
 }

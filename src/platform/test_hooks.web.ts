@@ -1,20 +1,19 @@
 // When the deployment's settings ask for it (the sandbox does, for browser tests), the app state and
 // the crash records are readable from the page, and a screen can be opened directly, so that tests can check what the user cannot see.
-import { appController } from '../app/app_state';
-import { navigationRef, push } from '../navigation/navigation';
 import { getRecords } from './crash_reporting';
 import { setting } from '../settings';
+import type { TestHookSources } from './test_hooks_types';
 
 /** Opens a screen once the navigator is ready: the hooks exist from start-up on, the navigator a little later. */
-function pushWhenReady(...args: Parameters<typeof push>): Promise<void> {
+function pushWhenReady(sources: TestHookSources, ...args: Parameters<TestHookSources['push']>): Promise<void> {
   return new Promise((resolve, reject) => {
     const attempt = () => {
-      if (!navigationRef.isReady()) {
+      if (!sources.navigatorReady()) {
         setTimeout(attempt, 50);
         return;
       }
       try {
-        push(...args);
+        sources.push(...args);
         resolve();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
@@ -24,10 +23,11 @@ function pushWhenReady(...args: Parameters<typeof push>): Promise<void> {
   });
 }
 
-export function installTestHooks(): void {
+export function installTestHooks(sources: TestHookSources): void {
   if (setting('E2E_HOOKS') !== '1') return;
+  const push = (...args: Parameters<TestHookSources['push']>) => pushWhenReady(sources, ...args);
   Object.defineProperty(window, '__app', {
-    value: { appController, crashRecords: getRecords, push: pushWhenReady },
+    value: { appController: sources.appController, crashRecords: getRecords, push },
     enumerable: false,
   });
 }

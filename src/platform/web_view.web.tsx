@@ -11,6 +11,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { escapeHtml } from '@/utilities/escape_html';
 import { launch } from './launcher';
 import {
   decideNavigation,
@@ -27,14 +28,10 @@ function openPhone(url: string): void {
   launch(url).catch(() => undefined); // no phone app: nothing to do
 }
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 /** The document of an HTML source, with its base address when one is given. */
 export function documentWithBase(source: { html: string; baseUrl?: string }): string {
   if (!source.baseUrl) return source.html;
-  const base = `<base href="${escapeAttribute(source.baseUrl)}">`;
+  const base = `<base href="${escapeHtml(source.baseUrl)}">`;
   const head = /<head[^>]*>/i.exec(source.html);
   if (head) {
     const at = head.index + head[0].length;

@@ -2,13 +2,12 @@
 // the app state when asked for, decoded JSON for a success and a typed failure otherwise.
 import { appController } from '../app/app_state';
 import { requestTimeoutMs } from '../settings';
+import { isJsonObject, type JsonObject } from '@/utilities/json_reader';
 
 /** A JSON object as the backends send it. */
-export type JsonMap = Record<string, unknown>;
+export type JsonMap = JsonObject;
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isJsonObject;
 
 /** The error of a backend call that the backend answered with an "error" object. */
 export class ResponseError extends Error {

@@ -36,7 +36,7 @@ async function payThroughProvider(answer: Record<string, unknown>, card: string)
   const cardPage = box.sandbox.url + submitted.headers.get('location');
   const chosen = await fetch(cardPage, form({ card }));
   const processing = await (await fetch(box.sandbox.url + chosen.headers.get('location'))).text();
-  const link = /href="([^"]+)"/.exec(processing)?.[1].replace(/&#38;/g, '&') ?? '';
+  const link = /href="([^"]+)"/.exec(processing)?.[1].replace(/&amp;/g, '&') ?? '';
   expect((await fetch(link)).status).toBe(200);
   return new URL(link);
 }

@@ -12,10 +12,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useLanguage } from '../app/app_state_view';
-import { CustomBottomSlideNotification } from '../components/bottom_slide_notification';
-import { ButtonCustom } from '../components/button_custom';
-import { elevationStyle } from '../components/elevation';
+import {
+  BottomNotificationContent,
+  CustomBottomSlideNotification,
+} from '@/components/bottom_slide_notification';
 import { insertOverlay, type OverlayEntry } from './overlay';
 import { palette } from '@/app/palette';
 
@@ -78,41 +78,6 @@ export function showBottomOverlayNotification(builder: OverlayBuilder, duration?
   );
 }
 
-interface NotificationContentProps {
-  message: string;
-  title1: string;
-  title2: string;
-  leading?: ReactNode;
-  onBack: () => void;
-}
-
-function NotificationContent({ message, title1, title2, leading, onBack }: NotificationContentProps) {
-  const language = useLanguage();
-  return (
-    <View style={[styles.sheet, elevationStyle(16)]}>
-      <Text style={styles.title1}>{title1}</Text>
-      <View style={styles.gap10} />
-      <View style={styles.body}>
-        {leading !== undefined && leading !== null ? <View style={styles.leading}>{leading}</View> : null}
-        <View style={styles.texts}>
-          <Text style={styles.title2} numberOfLines={1} ellipsizeMode="tail">
-            {title2}
-          </Text>
-          <Text style={styles.message} numberOfLines={4} ellipsizeMode="tail">
-            {message}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.gap10} />
-      <View style={styles.divider}>
-        <View style={styles.dividerLine} />
-      </View>
-      <View style={styles.gap10} />
-      <ButtonCustom onPressed={onBack} text={language('Seat_Plan_select_seats_Back')} />
-    </View>
-  );
-}
-
 export interface BottomNotificationOptions {
   /** Closes the panel by itself after 2 seconds (default true); false keeps it until its back button. */
   autoDismiss?: boolean;
@@ -130,7 +95,7 @@ export function showBottomNotification(
   const { autoDismiss = true, leading, title1 = '', title2 = '' } = options;
   return showBottomOverlayNotification(
     (entry) => (
-      <NotificationContent
+      <BottomNotificationContent
         message={message}
         title1={title1}
         title2={title2}
@@ -146,7 +111,7 @@ export function showBottomNotification(
 export function showBottomNotificationWithAction(message: string, action?: () => void): OverlayEntry {
   return showBottomOverlayNotification(
     (entry) => (
-      <NotificationContent
+      <BottomNotificationContent
         message={message}
         title1=""
         title2=""
@@ -210,15 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   panel: { width: '100%', height: 234 },
-  sheet: { flex: 1, backgroundColor: palette.white, padding: 15, alignItems: 'flex-start' },
-  title1: { fontSize: 14, color: palette.text, minHeight: 17 },
-  body: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
-  leading: { width: 60, height: 60 },
-  texts: { flex: 1, alignItems: 'flex-start' },
-  title2: { fontSize: 16, color: palette.text },
-  message: { fontSize: 14, color: palette.textMuted },
-  divider: { alignSelf: 'stretch', height: 16, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   popUpColumn: { alignSelf: 'stretch', margin: 15 },
   popUpHeader: {
     alignSelf: 'stretch',

@@ -79,7 +79,7 @@ async function payInProvider(card: string): Promise<string> {
   const submitted = await fetch(action, form(fields));
   const chosen = await fetch(box.sandbox.url + submitted.headers.get('location'), form({ card }));
   const processing = await (await fetch(box.sandbox.url + chosen.headers.get('location'))).text();
-  return (/href="([^"]+)"/.exec(processing)?.[1] ?? '').replace(/&#38;/g, '&');
+  return (/href="([^"]+)"/.exec(processing)?.[1] ?? '').replace(/&amp;/g, '&');
 }
 
 function finishLoad(url: string) {

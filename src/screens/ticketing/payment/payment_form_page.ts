@@ -1,5 +1,6 @@
 // The self-submitting HTML page that carries a payment answer to the card-payment provider: a hidden
 // form posting every member of the answer to its "url". The ticket and the club payment build it.
+import { escapeHtml } from '@/utilities/escape_html';
 
 const OPENING = '<html><body onload="form_submit()"><form id="hidden_form" action="';
 const AFTER_ACTION = '" method="post">';
@@ -16,13 +17,6 @@ export const CLOSING = [
   `${' '.repeat(14)}</html>`,
   ' '.repeat(15),
 ].join('\n');
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text safe inside an attribute, quoted either way. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
 
 /**
  * A value of the answer written as text: a text as it is, a whole number in decimal, any other
