@@ -2,6 +2,7 @@
 // what the sandbox knows of the order and the seats afterwards.
 import { expect, type Page } from '@playwright/test';
 
+import { pushScreen } from './app_hook';
 import { appState, type SandboxHandle } from './fixtures';
 import { closeAdPopUp, expectHomePage, posterTitles, zh } from './shell_helpers';
 
@@ -11,6 +12,14 @@ export async function openHome(openApp: () => Promise<Page>): Promise<Page> {
   await closeAdPopUp(page);
   await expectHomePage(page);
   return page;
+}
+
+/** The schedule of the film of that English name among the sandbox's films now showing, opened as its poster would. */
+export async function pushSchedule(page: Page, origin: string, filmNameEng: string): Promise<void> {
+  const answer = await fetch(`${origin}/api/ticketing/movie/list/showing?lang=chi`);
+  const film = ((await answer.json()) as { movieNameEng: string }[]).find((f) => f.movieNameEng === filmNameEng);
+  if (!film) throw new Error(`${filmNameEng} is not showing`);
+  await pushScreen(page, 'TicketingSchedulePage', { movie: film });
 }
 
 /** Swipes the home page's carousel to the film's poster and taps it: the film's schedule. */

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { pushScreen, setLanguage, waitForLanguageTable } from './app_hook';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
 
 const en = JSON.parse(readFileSync('assets/lang/en/lang.json', 'utf8')) as Record<string, string>;
@@ -19,32 +20,13 @@ async function shot(page: Page, name: string) {
 
 async function openApp(openAppFn: (path?: string) => Promise<Page>, lang: 'en' | 'zh' = 'en') {
   const page = await openAppFn();
-  await page.waitForFunction(() => {
-    const app = (window as unknown as { __app: { appController: { value: { langMap: object } } } }).__app;
-    return Object.keys(app.appController.value.langMap).length > 0;
-  });
-  if (lang === 'en') {
-    await page.evaluate(() =>
-      (window as unknown as { __app: { appController: { setLang(l: string): Promise<void> } } }).__app.appController.setLang('en'),
-    );
-  }
+  if (lang === 'en') await setLanguage(page, 'en');
+  else await waitForLanguageTable(page);
   return page;
 }
 
-async function pushPage(page: Page, name: string, params: object = {}, routeName?: string) {
-  await page.evaluate(
-    ([n, p, r]) =>
-      (window as unknown as { __app: { push(n: string, p: object, r?: string): void } }).__app.push(
-        n as string,
-        p as object,
-        r as string | undefined,
-      ),
-    [name, params, routeName] as const,
-  );
-}
-
 async function openRegistration(page: Page) {
-  await pushPage(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
+  await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
   await expect(page.getByText(en.Member_Wording_VIP_Register_Title)).toBeVisible();
 }
 

@@ -5,6 +5,7 @@
 // for a booking, that no seat stays held.
 import type { Page, TestInfo } from '@playwright/test';
 
+import { crashRecords } from './app_hook';
 import { orders } from './booking_helpers';
 import { expect, test, type SandboxHandle } from './fixtures';
 import { cellDetails, recordOutcome } from './result_tables';
@@ -35,6 +36,15 @@ export const FAULT_LABELS: Record<FaultName, string> = {
 
 /** The app's request time-out during fault tests, in seconds (30 in a deployment). */
 export const FAULT_TIMEOUT_S = 4;
+
+/** The error text a Loader shows for each fault: the backend's message, else the failure's name and message. */
+export const LOADER_ERROR_TEXT: Record<FaultName, string> = {
+  error: INJECTED_MESSAGE,
+  status: `HttpStatusError: The backend answered with status ${FAULTS.status.status}`,
+  malformed: 'SyntaxError: Unexpected end of JSON input',
+  drop: 'NoAnswerError: No answer from the backend',
+  hang: `NoAnswerError: No answer within ${FAULT_TIMEOUT_S} s`,
+};
 
 export interface FaultCase {
   page: Page;
@@ -169,13 +179,7 @@ export async function expectNoSeatHeld(sandbox: SandboxHandle): Promise<void> {
 
 /** The crash recorder holds no fatal record: nothing reached the uncaught-error handlers. */
 export async function expectNoUncaughtError(page: Page): Promise<void> {
-  const fatal = await page.evaluate(() => {
-    const app = (window as unknown as { __app: { crashRecords(): { fatal: boolean; message: string }[] } }).__app;
-    return app
-      .crashRecords()
-      .filter((r) => r.fatal)
-      .map((r) => r.message);
-  });
+  const fatal = (await crashRecords(page)).filter((r) => r.fatal).map((r) => r.message);
   expect(fatal, 'uncaught errors recorded').toEqual([]);
 }
 

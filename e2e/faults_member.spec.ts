@@ -14,6 +14,7 @@ import {
   type FaultCase,
   type FaultRow,
 } from './fault_table';
+import { pushScreen } from './app_hook';
 import { ACCEPTED_CARD } from './booking_helpers';
 import { appState, expect } from './fixtures';
 import { expectHomePage, openDrawer, signInFromDrawer, zh } from './shell_helpers';
@@ -77,13 +78,7 @@ async function toCardPage(page: Page): Promise<void> {
 async function toNewRegistrantCardPage(c: FaultCase): Promise<void> {
   const { page } = c;
   await openHomePage(c);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { push(n: string, p: object, r?: string): void } }).__app.push(
-      'VipMemberRegistrationPage',
-      {},
-      '/VipMemberRegistrationPage',
-    ),
-  );
+  await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
   await choose(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
   await page.getByLabel(zh.Registration_fields_content_Given).fill('Jo');
   await page.getByLabel(zh.Registration_fields_content_Surname).fill('Chan');

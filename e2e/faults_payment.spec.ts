@@ -10,6 +10,7 @@ import {
   chooseShow,
   orders,
   pay,
+  pushSchedule,
   pickSeats,
   purchase,
   purchaseAsGuest,
@@ -43,15 +44,7 @@ const visible = (page: Page, text: string | RegExp) =>
 
 /** The film's schedule, opened over the home page as its poster would. */
 async function openSchedule(page: Page, origin: string, filmName: string): Promise<void> {
-  const films = (await (await fetch(`${origin}/api/ticketing/movie/list/showing?lang=chi`)).json()) as {
-    movieNameEng: string;
-  }[];
-  const film = films.find((f) => f.movieNameEng === filmName);
-  if (!film) throw new Error(`${filmName} is not showing`);
-  await page.evaluate((movie) => {
-    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
-    app.push('TicketingSchedulePage', { movie });
-  }, film);
+  await pushSchedule(page, origin, filmName);
   await expect(page).toHaveURL(/\/TicketingSchedulePage\?/);
 }
 

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { pickSeats, purchase } from './booking_helpers';
-import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage, type FaultCase } from './fault_table';
+import { expectShown, faultTable, LOADER_ERROR_TEXT, openHomePage, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
 import {
   closeNoteAndGoHome,
@@ -176,9 +176,6 @@ async function toClubFeePage(c: FaultCase): Promise<void> {
   await expect(visible(c.page, `${zh.Payment_Member_Fee} - MOP200`)).toBeVisible();
   await acceptTerms(c.page);
 }
-
-/** What the Loader shows for a failure that is not an error answer with a message. */
-const TRANSPORT_TEXT = /Error/;
 
 /** The forgotten-password page from the sign-in screen, an unknown-free address typed. */
 async function toFilledResetPage(c: FaultCase): Promise<void> {
@@ -381,7 +378,7 @@ faultTable([
     before: toMemberChoices,
     trigger: toClubRegistration,
     outcome: async (c) => {
-      const shown = await expectShown(c.page, c.fault === 'error' ? INJECTED_MESSAGE : TRANSPORT_TEXT, 'loader error text');
+      const shown = await expectShown(c.page, LOADER_ERROR_TEXT[c.fault], 'loader error text');
       await shot(c, 'club_reglist');
       await expect(c.page.getByLabel(zh.Registration_fields_content_Email)).toHaveCount(0);
       return shown;

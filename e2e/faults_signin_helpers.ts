@@ -2,6 +2,7 @@
 // Facebook and Apple pages and the registration forms, and the failure outcomes they show.
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { memberEmail } from './app_hook';
 import { expectShown, openHomePage, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
 import { expectHomePage, openDrawer, zh } from './shell_helpers';
@@ -94,13 +95,6 @@ async function onHomePage(page: Page): Promise<boolean> {
 export async function closeNoteAndGoHome(c: FaultCase): Promise<void> {
   await closeNote(c.page);
   await homeByAppBar(c);
-}
-
-export async function memberEmail(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const app = (window as unknown as { __app: { appController: { value: { member?: { email: string } | null } } } }).__app;
-    return app.appController.value.member ? app.appController.value.member.email : null;
-  });
 }
 
 /** Nobody is signed in: the failure reached no sign-in. */

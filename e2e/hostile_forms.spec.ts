@@ -3,7 +3,8 @@
 // the path and the query the sandbox receives are the app's own, the value decodes to what was typed.
 import { membershipOf } from '../sandbox/membership';
 import { expect, test, type SandboxHandle } from './fixtures';
-import { holdSeats, pushScreen, received } from './hostile_helpers';
+import { pushScreen } from './app_hook';
+import { holdSeats, received } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, signInFromDrawer, zh } from './shell_helpers';
 

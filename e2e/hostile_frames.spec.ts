@@ -4,7 +4,8 @@
 // app's own origin gets no further; what it opens elsewhere goes through the launcher.
 import type { Page } from '@playwright/test';
 
-import { expectNothingRan, pushScreen, RAN_PATH, watchRuns } from './hostile_helpers';
+import { pushScreen } from './app_hook';
+import { expectNothingRan, RAN_PATH, watchRuns } from './hostile_helpers';
 import { expect, test, type SandboxHandle } from './fixtures';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, trailerFilm } from './shell_helpers';

@@ -3,6 +3,8 @@
 // and the backend answers the sandbox is made to give.
 import type { Page } from '@playwright/test';
 
+import { waitForAppHook } from './app_hook';
+import { pushSchedule } from './booking_helpers';
 import { appState, expect, type SandboxHandle } from './fixtures';
 import { zh } from './shell_helpers';
 
@@ -96,32 +98,9 @@ export async function sandboxAnswer<T>(sandbox: SandboxHandle, path: string): Pr
   return (await (await fetch(`${sandbox.url}${path}`)).json()) as T;
 }
 
-/** Pushes a screen of the app by its name, as the test hooks allow. */
-export async function pushScreen(
-  page: Page,
-  name: string,
-  params: object = {},
-  routeName?: string,
-): Promise<void> {
-  await page.evaluate(
-    ([n, p, r]) =>
-      (window as unknown as { __app: { push(n: string, p: object, r?: string): void } }).__app.push(
-        n as string,
-        p as object,
-        r as string | undefined,
-      ),
-    [name, params, routeName] as const,
-  );
-}
-
 /** Requests the sandbox received whose "METHOD path" matches. */
 export function received(sandbox: SandboxHandle, match: RegExp): { url: string; body?: string }[] {
   return sandbox.sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
-}
-
-interface FilmRecord {
-  movieID: number;
-  movieNameEng: string;
 }
 
 /**
@@ -136,16 +115,11 @@ export async function holdSeats(
   seats: string[],
   { member = false }: { member?: boolean } = {},
 ): Promise<void> {
-  const films = (await (
-    await fetch(`${url}/api/ticketing/movie/list/showing?lang=chi`)
-  ).json()) as FilmRecord[];
-  const film = films.find((f) => f.movieNameEng === filmName);
-  if (!film) throw new Error(`${filmName} is not showing`);
   if (!member) {
     await page.goto(url);
-    await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
+    await waitForAppHook(page);
   }
-  await pushScreen(page, 'TicketingSchedulePage', { movie: film });
+  await pushSchedule(page, url, filmName);
   await page.getByRole('button', { name: card }).filter({ visible: true }).first().click();
   for (const name of seats) {
     await page.getByRole('button', { name, exact: true }).click();

@@ -8,10 +8,10 @@ import {
   expectNothingRan,
   hostileLinks,
   hostileMarkup,
-  pushScreen,
   sandboxAnswer,
   watchRuns,
 } from './hostile_helpers';
+import { pushScreen } from './app_hook';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
 import { membershipOf } from '../sandbox/membership';
 import { cellDetails, recordOutcome } from './result_tables';

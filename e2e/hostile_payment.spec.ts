@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { appleSigner } from '../sandbox/apple';
 import { AppleSigner, identityClaims } from '../sandbox/apple/token';
+import { pushScreen, setLanguage } from './app_hook';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
 import {
   answerWith,
@@ -13,7 +14,6 @@ import {
   hostileLinks,
   hostileMarkup,
   payWith,
-  pushScreen,
   received,
   watchRuns,
 } from './hostile_helpers';
@@ -222,15 +222,7 @@ test.describe('club card payment', () => {
 
   async function openFeePage(page: Page, sandbox: SandboxHandle, email: string, phone: string) {
     await page.goto(sandbox.url);
-    await page.waitForFunction(() => {
-      const app = (window as unknown as { __app?: { appController: { value: { langMap: object } } } }).__app;
-      return app !== undefined && Object.keys(app.appController.value.langMap).length > 0;
-    });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __app: { appController: { setLang(l: string): Promise<void> } } }
-      ).__app.appController.setLang('en'),
-    );
+    await setLanguage(page, 'en');
     await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
     const choose = async (box: string, entry: string) => {
       await page.getByRole('button', { name: box, exact: true }).click();

@@ -32,6 +32,11 @@ export async function posterTitles(origin: string, lang: 'en' | 'zh'): Promise<s
   return titles;
 }
 
+/** The top screen's name, from the address the web build gives each stack depth ("/" for the first). */
+export function topScreen(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.pathname.slice(1)) || 'HomePage');
+}
+
 /** Closes the advertising pop-up of the first home page. */
 export async function closeAdPopUp(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -2,14 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { waitForAppHook } from './app_hook';
+import { pushSchedule } from './booking_helpers';
 import { appState, expect, test } from './fixtures';
 
 const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
-
-interface FilmRecord {
-  movieID: number;
-  movieNameEng: string;
-}
 
 interface OrderRecord {
   status: string;
@@ -19,15 +16,9 @@ interface OrderRecord {
 
 /** The schedule of a film, its show time `card` tapped, seats picked and held as a guest. */
 async function holdSeats(page: Page, url: string, filmName: string, card: RegExp, seats: string[]): Promise<void> {
-  const films = (await (await fetch(`${url}/api/ticketing/movie/list/showing?lang=chi`)).json()) as FilmRecord[];
-  const film = films.find((f) => f.movieNameEng === filmName);
-  if (!film) throw new Error(`${filmName} is not showing`);
   await page.goto(url);
-  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
-  await page.evaluate((movie) => {
-    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
-    app.push('TicketingSchedulePage', { movie });
-  }, film);
+  await waitForAppHook(page);
+  await pushSchedule(page, url, filmName);
   await page.getByRole('button', { name: card }).first().click();
   for (const name of seats) {
     await page.getByRole('button', { name, exact: true }).click();
