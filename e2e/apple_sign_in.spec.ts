@@ -78,6 +78,7 @@ test('a forged token on the callback address does nothing', async ({ openApp, sa
     `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
   );
   await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
+  // A moment for a sign-in the refused proof might still start.
   await page.waitForTimeout(1000);
   expect(await memberEmail(page)).toBeNull();
   expect(sandbox.sandbox.ctx.requests.some((r) => r.url.startsWith('/api/membership/login/apple'))).toBe(

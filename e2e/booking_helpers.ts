@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { pushScreen } from './app_hook';
 import { appState, type SandboxHandle } from './fixtures';
-import { closeAdPopUp, expectHomePage, posterTitles, zh } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, posterTitles, swipeToNextPoster, zh } from './shell_helpers';
 
 /** A fresh app on the home page, its advertising pop-up closed. */
 export async function openHome(openApp: () => Promise<Page>): Promise<Page> {
@@ -32,17 +32,7 @@ export async function openFilmFromHome(page: Page, origin: string, filmNameChi: 
     page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
   const poster = posterOf(filmNameChi);
   await expect(posterOf(titles[0])).toBeInViewport();
-  for (let i = 0; i < at; i++) {
-    // Towards the next poster.
-    await page.mouse.move(330, 400);
-    await page.mouse.down();
-    await page.mouse.move(200, 405, { steps: 8 });
-    await page.mouse.move(60, 410, { steps: 8 });
-    await page.mouse.up();
-    // The next swipe once this one has settled: the poster wholly in view, and a moment more.
-    await expect(posterOf(titles[i + 1])).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < at; i++) await swipeToNextPoster(page, posterOf(titles[i + 1]));
   await expect(poster).toBeInViewport();
   await poster.click();
   await expect(page).toHaveURL(/\/TicketingSchedulePage\?/);

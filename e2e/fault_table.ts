@@ -9,7 +9,7 @@ import { crashRecords } from './app_hook';
 import { orders } from './booking_helpers';
 import { expect, test, type SandboxHandle } from './fixtures';
 import { cellDetails, recordOutcome } from './result_tables';
-import { closeAdPopUp, expectHomePage, posterTitles } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, posterTitles, stepBack } from './shell_helpers';
 
 /** The text of every injected error answer; a screen that shows the backend's message shows this. */
 export const INJECTED_MESSAGE = 'Injected failure';
@@ -140,9 +140,7 @@ export async function goHomeByBack(c: FaultCase): Promise<void> {
   for (let step = 0; step < 8; step++) {
     if (await homeShown(page)) return;
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-    if ((await back.count()) > 0) await back.last().click();
-    else await page.goBack();
-    await page.waitForTimeout(400);
+    await stepBack(page, (await back.count()) > 0 ? back.last() : 'browser');
   }
 }
 
@@ -150,7 +148,7 @@ export async function goHomeByBack(c: FaultCase): Promise<void> {
 const HOME_ADDRESS = /^https?:\/\/[^/]+\/(HomePage(\?.*)?)?$/;
 
 /** A home page on top: its address ("/" for the first one, "/HomePage?..." for later ones) and its posters. */
-async function homeShown(page: Page): Promise<boolean> {
+export async function homeShown(page: Page): Promise<boolean> {
   // The film schedule page shows a running time too; the address tells them apart.
   if (!HOME_ADDRESS.test(page.url())) return false;
   try {

@@ -126,14 +126,17 @@ test(
       faults: [{ match: '^POST /api/transaction/order/\\d+/payment', kind: 'late', ms: 2500 }],
     });
     await page.getByRole('radio', { name: 'Visa' }).click();
+    const answered = page.waitForResponse((r) => /\/api\/transaction\/order\/\d+\/payment$/.test(new URL(r.url()).pathname));
     await payWith(page, 'guest@example.com');
     await expect.poll(() => orderStatus(sandbox, orderID)).toBe('held');
     await page.goBack();
     await expect(page).toHaveURL(/\/TicketingSeatPlanPage\?/);
-    await page.waitForTimeout(3500);
+    await answered;
+    await expect.poll(() => orderStatus(sandbox, orderID)).toBe('released');
+    // A moment for a card page the late answer might open.
+    await page.waitForTimeout(500);
     await expect(page.locator(CARD_PAYMENT_FRAME)).toHaveCount(0);
     await expect(page).toHaveURL(/\/TicketingSeatPlanPage\?/);
-    expect(await orderStatus(sandbox, orderID)).toBe('released');
     await recordOutcome(testInfo, 'dropped: no card page opens; the seats released');
   },
 );

@@ -3,9 +3,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { memberEmail } from './app_hook';
-import { expectShown, openHomePage, type FaultCase } from './fault_table';
+import { expectShown, homeShown, openHomePage, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
-import { expectHomePage, openDrawer, zh } from './shell_helpers';
+import { openDrawer, stepBack, zh } from './shell_helpers';
 
 export const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
@@ -72,22 +72,9 @@ export async function closeNote(page: Page): Promise<void> {
 /** Back arrows while there are any, then, unless that led home, the app bar's brand button, which opens a new home page. */
 export async function homeByAppBar(c: FaultCase): Promise<void> {
   const { page } = c;
-  for (let i = 0; i < 6 && !(await onHomePage(page)); i++) {
+  for (let i = 0; i < 6 && !(await homeShown(page)); i++) {
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-    if ((await back.count()) > 0) await back.last().click();
-    else await page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).last().click();
-    await page.waitForTimeout(400);
-  }
-}
-
-/** A home page on top: its address ("/" for the first one, "/HomePage?..." for later ones) and its posters. */
-async function onHomePage(page: Page): Promise<boolean> {
-  if (!/^https?:\/\/[^/]+\/(HomePage(\?.*)?)?$/.test(page.url())) return false;
-  try {
-    await expectHomePage(page);
-    return true;
-  } catch {
-    return false;
+    await stepBack(page, (await back.count()) > 0 ? back.last() : page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).last());
   }
 }
 

@@ -40,6 +40,7 @@ test(
     await expect(field).toHaveValue('');
     const before = received(sandbox, /^GET \/api\/ticketing\/coupon\/get_list\?/).length;
     await page.getByText(zh.Promo_Code_Redeem_Text, { exact: true }).click();
+    // A moment for a request to go out.
     await page.waitForTimeout(300);
     expect(received(sandbox, /^GET \/api\/ticketing\/coupon\/get_list\?/)).toHaveLength(before);
     await recordOutcome(testInfo, 'refused: the field keeps only letters, digits and "_"; nothing is sent');

@@ -58,6 +58,7 @@ async function tapEverythingAndExpectNothing(
   const where = page.url();
   for (const name of TAPS) {
     await frame.getByText(name, { exact: true }).click();
+    // A moment for a departure the tap might start.
     await page.waitForTimeout(300);
     expect(page.url(), `after "${name}"`).toBe(where);
     await expect(frame.getByRole('heading', { name: title })).toBeVisible();

@@ -5,7 +5,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { appleSigner } from '../sandbox/apple';
 import { AppleSigner, identityClaims } from '../sandbox/apple/token';
-import { pushScreen, setLanguage } from './app_hook';
+import { memberEmail, pushScreen, setLanguage } from './app_hook';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
 import {
   answerWith,
@@ -17,6 +17,7 @@ import {
   received,
   watchRuns,
 } from './hostile_helpers';
+import { fillClubRegistration } from './member_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { en, expectHomePage, signInFromDrawer, zh } from './shell_helpers';
 
@@ -224,20 +225,7 @@ test.describe('club card payment', () => {
     await page.goto(sandbox.url);
     await setLanguage(page, 'en');
     await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
-    const choose = async (box: string, entry: string) => {
-      await page.getByRole('button', { name: box, exact: true }).click();
-      await page.getByRole('menuitem', { name: entry, exact: true }).click();
-    };
-    await choose(en.Hall_Booking_Salutation_Salutation, en.Hall_Booking_Salutation_Ms);
-    await page.getByLabel(en.Registration_fields_content_Given).fill('Jo');
-    await page.getByLabel(en.Registration_fields_content_Surname).fill('Chan');
-    await choose(en.Day_Of_Birth, '29');
-    await choose(en.Month_Of_Birth, '02');
-    await choose(en.Member_Wording_Age_Group, '26-35');
-    await page.getByLabel(en.Registration_fields_content_Email).fill(email);
-    await page.getByLabel(en.Registration_fields_content_Phone).fill(phone);
-    await page.getByLabel(en.Registration_fields_content_Password, { exact: true }).fill('Secret12');
-    await page.getByLabel(en.Registration_fields_content_Confirm).fill('Secret12');
+    await fillClubRegistration(page, 'en', { email, phone });
     await page.getByText(en.Registration_checkbox_Agree_I).filter({ visible: true }).click();
     await page.getByRole('button', { name: en.Registration_button_buttonRegister }).click();
     await expect(page.getByText(en.Registration_VIP_OTP_Content)).toBeVisible();
@@ -383,6 +371,7 @@ test.describe('forged Apple identity tokens', () => {
           `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
         );
         await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
+        // A moment for a sign-in the refused proof might still start.
         await page.waitForTimeout(1000);
         expect(await appState<unknown>(page, 'value.member ?? null')).toBeNull();
         expect(received(sandbox, /^POST \/api\/membership\/login\/apple/)).toEqual([]);
@@ -399,7 +388,7 @@ test.describe('forged Apple identity tokens', () => {
     await pushScreen(page, 'AppleSignInWebview', {});
     await page.frameLocator('iframe').getByRole('button', { name: 'Continue as Carl Wong' }).click();
     await expect
-      .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
+      .poll(() => memberEmail(page))
       .toBe('club@vyn.test');
   });
 });
