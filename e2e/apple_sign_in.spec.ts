@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { AppleSigner, identityClaims } from '../sandbox/apple/token';
 import { memberEmail, pushScreen } from './app_hook';
 import { expect, test } from './fixtures';
+import { answerAsApple } from './member_helpers';
 import { expectHomePage } from './shell_helpers';
 import type { Page } from '@playwright/test';
 
@@ -72,12 +73,7 @@ test('a forged token on the callback address does nothing', async ({ openApp, sa
   const token = forged.sign(
     identityClaims('001234.apple.club', 'carl@x.test', 'com.vyn.cinemas.signin', Date.now()),
   );
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  await frame?.evaluate(
-    (address) => window.location.assign(address),
-    `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
-  );
-  await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
+  await answerAsApple(page, token);
   // A moment for a sign-in the refused proof might still start.
   await page.waitForTimeout(1000);
   expect(await memberEmail(page)).toBeNull();

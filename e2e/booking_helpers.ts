@@ -2,7 +2,7 @@
 // what the sandbox knows of the order and the seats afterwards.
 import { expect, type Page } from '@playwright/test';
 
-import { pushScreen } from './app_hook';
+import { pushScreen, waitForAppHook } from './app_hook';
 import { appState, type SandboxHandle } from './fixtures';
 import { closeAdPopUp, expectHomePage, posterTitles, swipeToNextPoster, zh } from './shell_helpers';
 
@@ -58,6 +58,32 @@ export async function pickSeats(page: Page, ...names: string[]): Promise<void> {
 
 export async function purchase(page: Page): Promise<void> {
   await page.getByText(zh.Seat_Plan_select_seats_PurchaseNow, { exact: true }).click();
+}
+
+/**
+ * The schedule of a film, its show time `card` tapped, seats picked and held: the payment page. A
+ * guest opens the app afresh and goes on as a guest; a member signed in on the open app goes on.
+ */
+export async function holdSeats(
+  page: Page,
+  url: string,
+  filmName: string,
+  card: RegExp,
+  seats: string[],
+  { member = false }: { member?: boolean } = {},
+): Promise<void> {
+  if (!member) {
+    await page.goto(url);
+    await waitForAppHook(page);
+  }
+  await pushSchedule(page, url, filmName);
+  await page.getByRole('button', { name: card }).filter({ visible: true }).first().click();
+  await pickSeats(page, ...seats);
+  await purchase(page);
+  if (!member) await page.getByText(zh.Seat_Plan_Guest_Button, { exact: true }).click();
+  // The payment page, with every seat assigned.
+  await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
+  await expect(page.getByText(zh.Seat_Plan_ServiceFees, { exact: true })).toBeVisible();
 }
 
 /** Purchase, then "go on as a guest" on the sign-in sheet. */

@@ -4,7 +4,8 @@
 import { membershipOf } from '../sandbox/membership';
 import { expect, test, type SandboxHandle } from './fixtures';
 import { pushScreen } from './app_hook';
-import { holdSeats, received } from './hostile_helpers';
+import { holdSeats } from './booking_helpers';
+import { received } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, signInFromDrawer, zh } from './shell_helpers';
 

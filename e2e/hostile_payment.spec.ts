@@ -6,18 +6,17 @@ import type { Page, Request } from '@playwright/test';
 import { appleSigner } from '../sandbox/apple';
 import { AppleSigner, identityClaims } from '../sandbox/apple/token';
 import { memberEmail, pushScreen, setLanguage } from './app_hook';
+import { holdSeats, pay } from './booking_helpers';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
 import {
   answerWith,
   expectNothingRan,
-  holdSeats,
   hostileLinks,
   hostileMarkup,
-  payWith,
   received,
   watchRuns,
 } from './hostile_helpers';
-import { fillClubRegistration } from './member_helpers';
+import { answerAsApple, fillClubRegistration } from './member_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { en, expectHomePage, signInFromDrawer, zh } from './shell_helpers';
 
@@ -97,7 +96,7 @@ test.describe('ticket card payment', () => {
           ],
         });
         await page.getByRole('radio', { name: 'Visa' }).click();
-        await payWith(page, 'guest@example.com');
+        await pay(page, { email: 'guest@example.com' });
         // A paid return that cannot be completed is not called a declined card.
         await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Unknown_Title)).toBeVisible({
           timeout: 15_000,
@@ -127,7 +126,7 @@ test.describe('ticket card payment', () => {
       await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', answer);
       await page.getByRole('radio', { name: 'Visa' }).click();
       const posted = formPost(page, '/pelo7/pay');
-      await payWith(page, 'guest@example.com');
+      await pay(page, { email: 'guest@example.com' });
       expect(await posted).toEqual(expectedFields(answer));
       await expect(provider(page).getByText('Choose a test card to pay with:')).toBeVisible();
       await expectNothingRan(page, sandbox, watch);
@@ -147,7 +146,7 @@ test.describe('ticket card payment', () => {
           merch_id: 'VYN',
         });
         await page.getByRole('radio', { name: 'Visa' }).click();
-        await payWith(page, 'guest@example.com');
+        await pay(page, { email: 'guest@example.com' });
         await expect(page.getByText(zh.Error_Please_Try_Again_Later).filter({ visible: true })).toBeVisible();
         await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
         await expectNothingRan(page, sandbox, watch);
@@ -174,7 +173,7 @@ test.describe('ticket card payment', () => {
         amount: '186.50',
       });
       await page.getByRole('radio', { name: 'Visa' }).click();
-      await payWith(page, 'guest@example.com');
+      await pay(page, { email: 'guest@example.com' });
       await provider(page)
         .getByRole('button', { name: /4111 1111 1111 1111/ })
         .click();
@@ -205,7 +204,7 @@ test.describe('ticket card payment', () => {
       await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', {
         url: `${sandbox.url}/pelo7?txn_id=${FOREIGN_ORDER}&response_code=0`,
       });
-      await payWith(page, 'guest@example.com');
+      await pay(page, { email: 'guest@example.com' });
       await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible();
       await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Success_TransactionNo)).toHaveCount(0);
       expect(received(sandbox, /\/complete$/)).toEqual([]);
@@ -365,12 +364,7 @@ test.describe('forged Apple identity tokens', () => {
           return new URL(src, window.location.href).searchParams.get('client_id') ?? '';
         });
         const token = forge(clientId, Date.now());
-        const frame = page.frames().find((f) => f !== page.mainFrame());
-        await frame?.evaluate(
-          (address) => window.location.assign(address),
-          `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
-        );
-        await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
+        await answerAsApple(page, token);
         // A moment for a sign-in the refused proof might still start.
         await page.waitForTimeout(1000);
         expect(await appState<unknown>(page, 'value.member ?? null')).toBeNull();

@@ -1,6 +1,6 @@
-// What the member browser tests share: the choice boxes of the member forms and the club
-// registration form as a guest fills it.
-import type { Page } from '@playwright/test';
+// What the member browser tests share: the choice boxes of the member forms, the club registration
+// form as a guest fills it, and Apple's answer to the app's sign-in address.
+import { expect, type Page } from '@playwright/test';
 
 import { en, zh } from './shell_helpers';
 
@@ -27,4 +27,14 @@ export async function fillClubRegistration(
   await page.getByLabel(t.Registration_fields_content_Phone).fill(phone);
   await page.getByLabel(t.Registration_fields_content_Password, { exact: true }).fill('Secret12');
   await page.getByLabel(t.Registration_fields_content_Confirm).fill('Secret12');
+}
+
+/** Apple's page in the web view goes to the app's sign-in address with `token`, as Apple's answer would. */
+export async function answerAsApple(page: Page, token: string): Promise<void> {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  await frame?.evaluate(
+    (address) => window.location.assign(address),
+    `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
+  );
+  await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
 }
