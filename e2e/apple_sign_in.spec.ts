@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 
 import { AppleSigner, identityClaims } from '../sandbox/apple/token';
-import { appState, expect, test } from './fixtures';
+import { memberEmail, pushScreen } from './app_hook';
+import { expect, test } from './fixtures';
+import { answerAsApple } from './member_helpers';
 import { expectHomePage } from './shell_helpers';
 import type { Page } from '@playwright/test';
 
@@ -10,12 +12,7 @@ const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Recor
 
 async function openApplePage(page: Page) {
   await expectHomePage(page);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { push(n: string, p: object): void } }).__app.push(
-      'AppleSignInWebview',
-      {},
-    ),
-  );
+  await pushScreen(page, 'AppleSignInWebview');
   // The page's code may still be on its way: its frame is there once the page is.
   await page.locator('iframe').waitFor({ state: 'attached' });
   return page.frameLocator('iframe');
@@ -23,8 +20,6 @@ async function openApplePage(page: Page) {
 
 // The backend's refusals (no member linked yet, e-mail taken, wrong code) reach the console as failed loads.
 test.use({ allowedErrors: [/status of (400|401|404|408)/] });
-
-const memberEmail = (page: Page) => appState<string | null>(page, 'value.member ? value.member.email : null');
 
 test('an Apple ID linked to a member signs in and lands on the home page', async ({ openApp }) => {
   const page = await openApp();
@@ -78,12 +73,8 @@ test('a forged token on the callback address does nothing', async ({ openApp, sa
   const token = forged.sign(
     identityClaims('001234.apple.club', 'carl@x.test', 'com.vyn.cinemas.signin', Date.now()),
   );
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  await frame?.evaluate(
-    (address) => window.location.assign(address),
-    `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
-  );
-  await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
+  await answerAsApple(page, token);
+  // A moment for a sign-in the refused proof might still start.
   await page.waitForTimeout(1000);
   expect(await memberEmail(page)).toBeNull();
   expect(sandbox.sandbox.ctx.requests.some((r) => r.url.startsWith('/api/membership/login/apple'))).toBe(

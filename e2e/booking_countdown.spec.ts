@@ -65,6 +65,8 @@ test('on the payment page the countdown runs out: home, the held seats released,
   expect(await appState<number>(page, 'value.items.length')).toBe(0);
   expect(await appState<string>(page, 'value.orderID')).toBe('');
   // One new home page (one connectivity probe) and one release: the seat page beneath leaves it to this page.
+  await expect.poll(() => probes() - probesBefore).toBeGreaterThan(0);
+  // A moment for a second probe or release.
   await page.waitForTimeout(500);
   expect(probes() - probesBefore).toBe(1);
   expect(sandbox.sandbox.ctx.requests.filter((r) => r.url.endsWith('/seat/release'))).toHaveLength(1);

@@ -2,8 +2,9 @@
 // what the sandbox knows of the order and the seats afterwards.
 import { expect, type Page } from '@playwright/test';
 
+import { pushScreen, waitForAppHook } from './app_hook';
 import { appState, type SandboxHandle } from './fixtures';
-import { closeAdPopUp, expectHomePage, posterTitles, zh } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, posterTitles, swipeToNextPoster, zh } from './shell_helpers';
 
 /** A fresh app on the home page, its advertising pop-up closed. */
 export async function openHome(openApp: () => Promise<Page>): Promise<Page> {
@@ -11,6 +12,14 @@ export async function openHome(openApp: () => Promise<Page>): Promise<Page> {
   await closeAdPopUp(page);
   await expectHomePage(page);
   return page;
+}
+
+/** The schedule of the film of that English name among the sandbox's films now showing, opened as its poster would. */
+export async function pushSchedule(page: Page, origin: string, filmNameEng: string): Promise<void> {
+  const answer = await fetch(`${origin}/api/ticketing/movie/list/showing?lang=chi`);
+  const film = ((await answer.json()) as { movieNameEng: string }[]).find((f) => f.movieNameEng === filmNameEng);
+  if (!film) throw new Error(`${filmNameEng} is not showing`);
+  await pushScreen(page, 'TicketingSchedulePage', { movie: film });
 }
 
 /** Swipes the home page's carousel to the film's poster and taps it: the film's schedule. */
@@ -23,17 +32,7 @@ export async function openFilmFromHome(page: Page, origin: string, filmNameChi: 
     page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
   const poster = posterOf(filmNameChi);
   await expect(posterOf(titles[0])).toBeInViewport();
-  for (let i = 0; i < at; i++) {
-    // Towards the next poster.
-    await page.mouse.move(330, 400);
-    await page.mouse.down();
-    await page.mouse.move(200, 405, { steps: 8 });
-    await page.mouse.move(60, 410, { steps: 8 });
-    await page.mouse.up();
-    // The next swipe once this one has settled: the poster wholly in view, and a moment more.
-    await expect(posterOf(titles[i + 1])).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < at; i++) await swipeToNextPoster(page, posterOf(titles[i + 1]));
   await expect(poster).toBeInViewport();
   await poster.click();
   await expect(page).toHaveURL(/\/TicketingSchedulePage\?/);
@@ -59,6 +58,32 @@ export async function pickSeats(page: Page, ...names: string[]): Promise<void> {
 
 export async function purchase(page: Page): Promise<void> {
   await page.getByText(zh.Seat_Plan_select_seats_PurchaseNow, { exact: true }).click();
+}
+
+/**
+ * The schedule of a film, its show time `card` tapped, seats picked and held: the payment page. A
+ * guest opens the app afresh and goes on as a guest; a member signed in on the open app goes on.
+ */
+export async function holdSeats(
+  page: Page,
+  url: string,
+  filmName: string,
+  card: RegExp,
+  seats: string[],
+  { member = false }: { member?: boolean } = {},
+): Promise<void> {
+  if (!member) {
+    await page.goto(url);
+    await waitForAppHook(page);
+  }
+  await pushSchedule(page, url, filmName);
+  await page.getByRole('button', { name: card }).filter({ visible: true }).first().click();
+  await pickSeats(page, ...seats);
+  await purchase(page);
+  if (!member) await page.getByText(zh.Seat_Plan_Guest_Button, { exact: true }).click();
+  // The payment page, with every seat assigned.
+  await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
+  await expect(page.getByText(zh.Seat_Plan_ServiceFees, { exact: true })).toBeVisible();
 }
 
 /** Purchase, then "go on as a guest" on the sign-in sheet. */

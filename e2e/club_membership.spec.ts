@@ -5,7 +5,9 @@ import { readFileSync } from 'node:fs';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { pushScreen, setLanguage, waitForLanguageTable } from './app_hook';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
+import { fillClubRegistration } from './member_helpers';
 
 const en = JSON.parse(readFileSync('assets/lang/en/lang.json', 'utf8')) as Record<string, string>;
 const shots = process.env.CLUB_SHOTS;
@@ -19,51 +21,18 @@ async function shot(page: Page, name: string) {
 
 async function openApp(openAppFn: (path?: string) => Promise<Page>, lang: 'en' | 'zh' = 'en') {
   const page = await openAppFn();
-  await page.waitForFunction(() => {
-    const app = (window as unknown as { __app: { appController: { value: { langMap: object } } } }).__app;
-    return Object.keys(app.appController.value.langMap).length > 0;
-  });
-  if (lang === 'en') {
-    await page.evaluate(() =>
-      (window as unknown as { __app: { appController: { setLang(l: string): Promise<void> } } }).__app.appController.setLang('en'),
-    );
-  }
+  if (lang === 'en') await setLanguage(page, 'en');
+  else await waitForLanguageTable(page);
   return page;
 }
 
-async function pushPage(page: Page, name: string, params: object = {}, routeName?: string) {
-  await page.evaluate(
-    ([n, p, r]) =>
-      (window as unknown as { __app: { push(n: string, p: object, r?: string): void } }).__app.push(
-        n as string,
-        p as object,
-        r as string | undefined,
-      ),
-    [name, params, routeName] as const,
-  );
-}
-
 async function openRegistration(page: Page) {
-  await pushPage(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
+  await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
   await expect(page.getByText(en.Member_Wording_VIP_Register_Title)).toBeVisible();
 }
 
-async function choose(page: Page, box: string, entry: string) {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
 async function fillGuestForm(page: Page, email: string, phone: string) {
-  await choose(page, en.Hall_Booking_Salutation_Salutation, en.Hall_Booking_Salutation_Ms);
-  await page.getByLabel(en.Registration_fields_content_Given).fill('Jo');
-  await page.getByLabel(en.Registration_fields_content_Surname).fill('Chan');
-  await choose(page, en.Day_Of_Birth, '29');
-  await choose(page, en.Month_Of_Birth, '02');
-  await choose(page, en.Member_Wording_Age_Group, '26-35');
-  await page.getByLabel(en.Registration_fields_content_Email).fill(email);
-  await page.getByLabel(en.Registration_fields_content_Phone).fill(phone);
-  await page.getByLabel(en.Registration_fields_content_Password, { exact: true }).fill('Secret12');
-  await page.getByLabel(en.Registration_fields_content_Confirm).fill('Secret12');
+  await fillClubRegistration(page, 'en', { email, phone });
   await page.getByText(en.Registration_checkbox_Agree_I).filter({ visible: true }).click();
 }
 

@@ -5,10 +5,11 @@
 // for a booking, that no seat stays held.
 import type { Page, TestInfo } from '@playwright/test';
 
+import { crashRecords } from './app_hook';
 import { orders } from './booking_helpers';
 import { expect, test, type SandboxHandle } from './fixtures';
 import { cellDetails, recordOutcome } from './result_tables';
-import { closeAdPopUp, expectHomePage, posterTitles } from './shell_helpers';
+import { closeAdPopUp, expectHomePage, posterTitles, stepBack } from './shell_helpers';
 
 /** The text of every injected error answer; a screen that shows the backend's message shows this. */
 export const INJECTED_MESSAGE = 'Injected failure';
@@ -35,6 +36,15 @@ export const FAULT_LABELS: Record<FaultName, string> = {
 
 /** The app's request time-out during fault tests, in seconds (30 in a deployment). */
 export const FAULT_TIMEOUT_S = 4;
+
+/** The error text a Loader shows for each fault: the backend's message, else the failure's name and message. */
+export const LOADER_ERROR_TEXT: Record<FaultName, string> = {
+  error: INJECTED_MESSAGE,
+  status: `HttpStatusError: The backend answered with status ${FAULTS.status.status}`,
+  malformed: 'SyntaxError: Unexpected end of JSON input',
+  drop: 'NoAnswerError: No answer from the backend',
+  hang: `NoAnswerError: No answer within ${FAULT_TIMEOUT_S} s`,
+};
 
 export interface FaultCase {
   page: Page;
@@ -130,9 +140,7 @@ export async function goHomeByBack(c: FaultCase): Promise<void> {
   for (let step = 0; step < 8; step++) {
     if (await homeShown(page)) return;
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-    if ((await back.count()) > 0) await back.last().click();
-    else await page.goBack();
-    await page.waitForTimeout(400);
+    await stepBack(page, (await back.count()) > 0 ? back.last() : 'browser');
   }
 }
 
@@ -140,7 +148,7 @@ export async function goHomeByBack(c: FaultCase): Promise<void> {
 const HOME_ADDRESS = /^https?:\/\/[^/]+\/(HomePage(\?.*)?)?$/;
 
 /** A home page on top: its address ("/" for the first one, "/HomePage?..." for later ones) and its posters. */
-async function homeShown(page: Page): Promise<boolean> {
+export async function homeShown(page: Page): Promise<boolean> {
   // The film schedule page shows a running time too; the address tells them apart.
   if (!HOME_ADDRESS.test(page.url())) return false;
   try {
@@ -169,13 +177,7 @@ export async function expectNoSeatHeld(sandbox: SandboxHandle): Promise<void> {
 
 /** The crash recorder holds no fatal record: nothing reached the uncaught-error handlers. */
 export async function expectNoUncaughtError(page: Page): Promise<void> {
-  const fatal = await page.evaluate(() => {
-    const app = (window as unknown as { __app: { crashRecords(): { fatal: boolean; message: string }[] } }).__app;
-    return app
-      .crashRecords()
-      .filter((r) => r.fatal)
-      .map((r) => r.message);
-  });
+  const fatal = (await crashRecords(page)).filter((r) => r.fatal).map((r) => r.message);
   expect(fatal, 'uncaught errors recorded').toEqual([]);
 }
 

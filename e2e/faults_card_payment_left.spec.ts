@@ -4,9 +4,8 @@
 // holds the answer back), and the booking time running out on the provider's card page.
 import type { Page } from '@playwright/test';
 
-import { ACCEPTED_CARD, CARD_PAYMENT_FRAME, chooseOnCardPage } from './booking_helpers';
+import { ACCEPTED_CARD, CARD_PAYMENT_FRAME, chooseOnCardPage, holdSeats, pay } from './booking_helpers';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
-import { holdSeats, payWith } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { zh } from './shell_helpers';
 
@@ -33,7 +32,7 @@ async function chargedAwaitingReturn(page: Page, sandbox: SandboxHandle): Promis
   const orderID = await appState<string>(page, 'value.orderID');
   await sandbox.control('faults', { faults: [{ match: '^GET /pelo7\\?txn_id', kind: 'delay', ms: 6000 }] });
   await page.getByRole('radio', { name: 'Visa' }).click();
-  await payWith(page, 'guest@example.com');
+  await pay(page, { email: 'guest@example.com' });
   await chooseOnCardPage(page, ACCEPTED_CARD);
   await expect(page.frameLocator(CARD_PAYMENT_FRAME).getByText(/^Processing your payment/)).toBeVisible();
   // Past the card form the back arrow offers no cancel.
@@ -126,14 +125,17 @@ test(
       faults: [{ match: '^POST /api/transaction/order/\\d+/payment', kind: 'late', ms: 2500 }],
     });
     await page.getByRole('radio', { name: 'Visa' }).click();
-    await payWith(page, 'guest@example.com');
+    const answered = page.waitForResponse((r) => /\/api\/transaction\/order\/\d+\/payment$/.test(new URL(r.url()).pathname));
+    await pay(page, { email: 'guest@example.com' });
     await expect.poll(() => orderStatus(sandbox, orderID)).toBe('held');
     await page.goBack();
     await expect(page).toHaveURL(/\/TicketingSeatPlanPage\?/);
-    await page.waitForTimeout(3500);
+    await answered;
+    await expect.poll(() => orderStatus(sandbox, orderID)).toBe('released');
+    // A moment for a card page the late answer might open.
+    await page.waitForTimeout(500);
     await expect(page.locator(CARD_PAYMENT_FRAME)).toHaveCount(0);
     await expect(page).toHaveURL(/\/TicketingSeatPlanPage\?/);
-    expect(await orderStatus(sandbox, orderID)).toBe('released');
     await recordOutcome(testInfo, 'dropped: no card page opens; the seats released');
   },
 );
@@ -146,7 +148,7 @@ test(
     await holdSeats(page, sandbox.url, LANTERN, PAID_CARD, ['A1']);
     const orderID = await appState<string>(page, 'value.orderID');
     await page.getByRole('radio', { name: 'Visa' }).click();
-    await payWith(page, 'guest@example.com');
+    await pay(page, { email: 'guest@example.com' });
     await expect(page.frameLocator(CARD_PAYMENT_FRAME).getByText('Choose a test card to pay with:')).toBeVisible();
     const { now } = await sandbox.control<{ now: number }>('clock');
     await sandbox.control('clock', { now: now + 11 * 60_000 });

@@ -62,6 +62,7 @@ test.describe('a club fee left after the charge', () => {
       const page = await openApp();
       await renewalChargedAwaitingReturn(page);
       await backArrow(page).click();
+      // A moment for a cancel dialog to show.
       await page.waitForTimeout(300);
       await expect(visible(page, zh.Member_Cancel_Payment)).toHaveCount(0);
       await expectRenewed(page);

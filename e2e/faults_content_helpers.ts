@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { zh } from './shell_helpers';
+import { stepBack, zh } from './shell_helpers';
 import { FAULT_TIMEOUT_S, type FaultCase } from './fault_table';
 
 /** What a Loader or a notification shows for a failure that is not an error answer with a message. */
@@ -23,8 +23,7 @@ export async function afterFailedRequest(c: FaultCase, match: RegExp): Promise<v
 /** The back buttons of the ticketing pages (the seat plan's is labelled in words), until the home page is on top. */
 export async function backOutOfTicketing(page: Page): Promise<void> {
   for (let step = 0; step < 6 && /\/Ticketing\w*Page/.test(page.url()); step++) {
-    await page.getByRole('button', { name: new RegExp(`^(Back|${zh.Seat_Plan_select_seats_Back})$`) }).filter({ visible: true }).last().click();
-    await page.waitForTimeout(400);
+    await stepBack(page, page.getByRole('button', { name: new RegExp(`^(Back|${zh.Seat_Plan_select_seats_Back})$`) }).filter({ visible: true }).last());
   }
   await expect(page).not.toHaveURL(/\/Ticketing\w*Page/);
 }

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { chooseShow, pickSeats } from './booking_helpers';
 import { FAULT_TIMEOUT_S, type FaultCase } from './fault_table';
 import { appState, expect, type SandboxHandle } from './fixtures';
-import { expectHomePage, openDrawer, posterTitles, signInFromDrawer, zh } from './shell_helpers';
+import { expectHomePage, openDrawer, posterTitles, signInFromDrawer, stepBack, zh } from './shell_helpers';
 
 /** A show time with a price above 0. */
 export const PAID_CARD = /\d{1,2}:\d{2}.*MOP[1-9]\d*/;
@@ -80,11 +80,10 @@ export async function goHomeFromBooking(c: Pick<FaultCase, 'page' | 'sandbox'>):
     const confirm = button(page, zh.Confirm_Button);
     const back = button(page, 'Back');
     const seatBack = button(page, zh.Seat_Plan_select_seats_Back);
-    if ((await confirm.count()) > 0) await confirm.last().click();
-    else if ((await seatBack.count()) > 0) await seatBack.last().click();
-    else if ((await back.count()) > 0) await back.last().click();
-    else await page.goBack();
-    await page.waitForTimeout(400);
+    if ((await confirm.count()) > 0) await stepBack(page, confirm.last());
+    else if ((await seatBack.count()) > 0) await stepBack(page, seatBack.last());
+    else if ((await back.count()) > 0) await stepBack(page, back.last());
+    else await stepBack(page, 'browser');
   }
   await logo.first().click();
   const [first] = await posterTitles(c.sandbox.url, 'zh');

@@ -14,9 +14,11 @@ import {
   type FaultCase,
   type FaultRow,
 } from './fault_table';
+import { memberEmail, pushScreen } from './app_hook';
 import { ACCEPTED_CARD } from './booking_helpers';
+import { chooseEntry, fillClubRegistration } from './member_helpers';
 import { appState, expect } from './fixtures';
-import { expectHomePage, openDrawer, signInFromDrawer, zh } from './shell_helpers';
+import { expectHomePage, openDrawer, signInFromDrawer, stepBack, zh } from './shell_helpers';
 
 const FREE = { email: 'free@vyn.test', password: 'Free1234', id: 'M1001' };
 const CLUB = { email: 'club@vyn.test', password: 'Club1234', id: 'M2001' };
@@ -55,12 +57,6 @@ async function toFeePage(c: FaultCase): Promise<void> {
   await expect(visible(c.page, `${zh.Payment_Member_Fee} - MOP120`)).toBeVisible();
 }
 
-/** Picks `entry` in the drop-down `box` of a registration form. */
-async function choose(page: Page, box: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
 /** The SMS code the sandbox sent last, typed into the code page. */
 async function typeLastCode(c: FaultCase): Promise<void> {
   const { lastCode } = await c.sandbox.control<{ lastCode: string }>('mailbox');
@@ -77,23 +73,8 @@ async function toCardPage(page: Page): Promise<void> {
 async function toNewRegistrantCardPage(c: FaultCase): Promise<void> {
   const { page } = c;
   await openHomePage(c);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { push(n: string, p: object, r?: string): void } }).__app.push(
-      'VipMemberRegistrationPage',
-      {},
-      '/VipMemberRegistrationPage',
-    ),
-  );
-  await choose(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
-  await page.getByLabel(zh.Registration_fields_content_Given).fill('Jo');
-  await page.getByLabel(zh.Registration_fields_content_Surname).fill('Chan');
-  await choose(page, zh.Day_Of_Birth, '29');
-  await choose(page, zh.Month_Of_Birth, '02');
-  await choose(page, zh.Member_Wording_Age_Group, '26-35歲');
-  await page.getByLabel(zh.Registration_fields_content_Email).fill('jo@vyn.test');
-  await page.getByLabel(zh.Registration_fields_content_Phone).fill('61119999');
-  await page.getByLabel(zh.Registration_fields_content_Password, { exact: true }).fill('Secret12');
-  await page.getByLabel(zh.Registration_fields_content_Confirm).fill('Secret12');
+  await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
+  await fillClubRegistration(page, 'zh', { email: 'jo@vyn.test', phone: '61119999' });
   await page.getByText(zh.Registration_checkbox_Agree_I).filter({ visible: true }).click();
   await page.getByRole('button', { name: zh.Registration_button_buttonRegister }).click();
   await expect(visible(page, zh.Registration_VIP_OTP_Content)).toBeVisible();
@@ -110,9 +91,9 @@ async function toUpgradeFeePage(c: FaultCase): Promise<void> {
   const { page } = c;
   await toProfile(c, FREE);
   await page.getByRole('button', { name: zh.Profile_VIP_Upgrade, exact: true }).click();
-  await choose(page, zh.Day_Of_Birth, '12');
-  await choose(page, zh.Month_Of_Birth, '04');
-  await choose(page, zh.Member_Wording_Age_Group, '26-35歲');
+  await chooseEntry(page, zh.Day_Of_Birth, '12');
+  await chooseEntry(page, zh.Month_Of_Birth, '04');
+  await chooseEntry(page, zh.Member_Wording_Age_Group, '26-35歲');
   await page.getByLabel(zh.Registration_fields_content_Phone).fill('61115555');
   await page.getByText(zh.Registration_checkbox_Agree_I).filter({ visible: true }).click();
   await page.getByRole('button', { name: zh.Registration_button_buttonRegister }).click();
@@ -170,8 +151,7 @@ async function homeByAppBar(c: FaultCase): Promise<void> {
   for (let i = 0; i < 3; i++) {
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     if ((await back.count()) === 0) break;
-    await back.last().click();
-    await page.waitForTimeout(300);
+    await stepBack(page, back.last());
   }
   await page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).last().click();
 }
@@ -288,7 +268,7 @@ faultTable(withShots([
     },
     outcome: async ({ page }) => {
       await requestOver(page);
-      expect(await appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(CLUB.email);
+      expect(await memberEmail(page)).toBe(CLUB.email);
       return `neutral: the member stays signed in, ${await expectShown(page, CLUB.id, 'details tab')}`;
     },
     goHome: homeByAppBar,
@@ -451,7 +431,7 @@ faultTable(withShots([
       await expect(visible(page, 'Fail To Login')).toBeVisible();
       await expectHomePage(page);
       // The member who has just paid stays signed in.
-      expect(await appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(RENEW.email);
+      expect(await memberEmail(page)).toBe(RENEW.email);
       return `${note} over a home page, still signed in`;
     },
     goHome: async ({ page }) => {
@@ -489,7 +469,7 @@ faultTable(withShots([
     },
     outcome: async ({ page }) => {
       const note = await failureNote(page);
-      expect(await appState<string | null>(page, 'value.member ? value.member.email : null')).toBe(FREE.email);
+      expect(await memberEmail(page)).toBe(FREE.email);
       return note;
     },
     goHome: closeNoteAndGoHome,

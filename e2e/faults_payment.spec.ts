@@ -10,6 +10,7 @@ import {
   chooseShow,
   orders,
   pay,
+  pushSchedule,
   pickSeats,
   purchase,
   purchaseAsGuest,
@@ -25,7 +26,7 @@ import {
   type FaultRow,
 } from './fault_table';
 import { expect } from './fixtures';
-import { expectHomePage, signInFromDrawer, zh } from './shell_helpers';
+import { expectHomePage, signInFromDrawer, stepBack, zh } from './shell_helpers';
 
 const LANTERN = 'The Lantern Keeper';
 const LIGHTHOUSE = 'Silent Lighthouse';
@@ -43,15 +44,7 @@ const visible = (page: Page, text: string | RegExp) =>
 
 /** The film's schedule, opened over the home page as its poster would. */
 async function openSchedule(page: Page, origin: string, filmName: string): Promise<void> {
-  const films = (await (await fetch(`${origin}/api/ticketing/movie/list/showing?lang=chi`)).json()) as {
-    movieNameEng: string;
-  }[];
-  const film = films.find((f) => f.movieNameEng === filmName);
-  if (!film) throw new Error(`${filmName} is not showing`);
-  await page.evaluate((movie) => {
-    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
-    app.push('TicketingSchedulePage', { movie });
-  }, film);
+  await pushSchedule(page, origin, filmName);
   await expect(page).toHaveURL(/\/TicketingSchedulePage\?/);
 }
 
@@ -143,8 +136,7 @@ async function leaveBooking(c: FaultCase): Promise<void> {
   }
   // The seat page, then the schedule (whose running time would pass for a home page's).
   for (let step = 0; step < 4 && /\/Ticketing(SeatPlan|Schedule)Page\?/.test(page.url()); step++) {
-    await page.goBack();
-    await page.waitForTimeout(400);
+    await stepBack(page, 'browser');
   }
   await goHomeByBack(c);
 }
@@ -152,8 +144,7 @@ async function leaveBooking(c: FaultCase): Promise<void> {
 /** The phone's back from the payment page on: no back dialog, the page just leaves. */
 async function systemBackHome(c: FaultCase): Promise<void> {
   for (let step = 0; step < 5 && /\/Ticketing(Payment|SeatPlan|Schedule)Page\?/.test(c.page.url()); step++) {
-    await c.page.goBack();
-    await c.page.waitForTimeout(400);
+    await stepBack(c.page, 'browser');
   }
   await goHomeByBack(c);
 }

@@ -23,6 +23,7 @@ import {
   pickedSeats,
   signIn,
 } from './faults_films_helpers';
+import { memberEmail } from './app_hook';
 import { appState, expect } from './fixtures';
 import { posterTitles, zh } from './shell_helpers';
 
@@ -173,7 +174,7 @@ const rows: FaultRow[] = [
     },
     outcome: async (c) => {
       const shown = await holdFailed(c, 'hold-sheet');
-      expect(await appState<string | null>(c.page, 'value.member ? value.member.email : null')).toBe('free@vyn.test');
+      expect(await memberEmail(c.page)).toBe('free@vyn.test');
       return shown;
     },
     goHome: goHomeFromBooking,

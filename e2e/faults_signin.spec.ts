@@ -6,8 +6,9 @@
 import type { Page } from '@playwright/test';
 
 import { pickSeats, purchase } from './booking_helpers';
-import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage, type FaultCase } from './fault_table';
+import { expectShown, faultTable, LOADER_ERROR_TEXT, openHomePage, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
+import { chooseEntry, fillClubRegistration } from './member_helpers';
 import {
   closeNoteAndGoHome,
   expectGuest,
@@ -98,11 +99,6 @@ async function toMemberChoices(c: FaultCase): Promise<void> {
   await c.page.getByText(zh.Login_Page_Be_Member, { exact: true }).click();
 }
 
-async function choose(page: Page, box: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: box, exact: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-}
-
 /** The free registration, every field filled for a new address and the terms accepted. */
 async function toFilledFreeRegistration(c: FaultCase): Promise<void> {
   const { page } = c;
@@ -110,7 +106,7 @@ async function toFilledFreeRegistration(c: FaultCase): Promise<void> {
   await page.getByText(zh.Header_menu_free_membership, { exact: true }).click();
   await page.getByRole('button', { name: zh.Header_menu_free_member_join }).click();
   await expect(visible(page, zh.Header_menu_member_register)).toBeVisible();
-  await choose(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
+  await chooseEntry(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
   await page.getByLabel(zh.Registration_fields_content_Given).fill('Mei');
   await page.getByLabel(zh.Registration_fields_content_Surname).fill('Chan');
   await page.getByLabel(zh.Registration_fields_content_Email).fill('mei.chan@vyn.test');
@@ -144,16 +140,7 @@ async function toFilledClubRegistration(c: FaultCase): Promise<void> {
   const { page } = c;
   await toClubRegistration(c);
   await expect(visible(page, zh.Member_Wording_VIP_Register_Title)).toBeVisible();
-  await choose(page, zh.Hall_Booking_Salutation_Salutation, zh.Hall_Booking_Salutation_Ms);
-  await page.getByLabel(zh.Registration_fields_content_Given).fill('Jo');
-  await page.getByLabel(zh.Registration_fields_content_Surname).fill('Chan');
-  await choose(page, zh.Day_Of_Birth, '29');
-  await choose(page, zh.Month_Of_Birth, '02');
-  await choose(page, zh.Member_Wording_Age_Group, '26-35歲');
-  await page.getByLabel(zh.Registration_fields_content_Email).fill(CLUB_EMAIL);
-  await page.getByLabel(zh.Registration_fields_content_Phone).fill('61234567');
-  await page.getByLabel(zh.Registration_fields_content_Password, { exact: true }).fill('Secret12');
-  await page.getByLabel(zh.Registration_fields_content_Confirm).fill('Secret12');
+  await fillClubRegistration(page, 'zh', { email: CLUB_EMAIL, phone: '61234567' });
   await acceptTerms(page);
 }
 
@@ -176,9 +163,6 @@ async function toClubFeePage(c: FaultCase): Promise<void> {
   await expect(visible(c.page, `${zh.Payment_Member_Fee} - MOP200`)).toBeVisible();
   await acceptTerms(c.page);
 }
-
-/** What the Loader shows for a failure that is not an error answer with a message. */
-const TRANSPORT_TEXT = /Error/;
 
 /** The forgotten-password page from the sign-in screen, an unknown-free address typed. */
 async function toFilledResetPage(c: FaultCase): Promise<void> {
@@ -381,7 +365,7 @@ faultTable([
     before: toMemberChoices,
     trigger: toClubRegistration,
     outcome: async (c) => {
-      const shown = await expectShown(c.page, c.fault === 'error' ? INJECTED_MESSAGE : TRANSPORT_TEXT, 'loader error text');
+      const shown = await expectShown(c.page, LOADER_ERROR_TEXT[c.fault], 'loader error text');
       await shot(c, 'club_reglist');
       await expect(c.page.getByLabel(zh.Registration_fields_content_Email)).toHaveCount(0);
       return shown;

@@ -2,9 +2,10 @@
 // Facebook and Apple pages and the registration forms, and the failure outcomes they show.
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expectShown, openHomePage, type FaultCase } from './fault_table';
+import { memberEmail } from './app_hook';
+import { expectShown, homeShown, openHomePage, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
-import { expectHomePage, openDrawer, zh } from './shell_helpers';
+import { openDrawer, stepBack, zh } from './shell_helpers';
 
 export const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
@@ -71,22 +72,9 @@ export async function closeNote(page: Page): Promise<void> {
 /** Back arrows while there are any, then, unless that led home, the app bar's brand button, which opens a new home page. */
 export async function homeByAppBar(c: FaultCase): Promise<void> {
   const { page } = c;
-  for (let i = 0; i < 6 && !(await onHomePage(page)); i++) {
+  for (let i = 0; i < 6 && !(await homeShown(page)); i++) {
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-    if ((await back.count()) > 0) await back.last().click();
-    else await page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).last().click();
-    await page.waitForTimeout(400);
-  }
-}
-
-/** A home page on top: its address ("/" for the first one, "/HomePage?..." for later ones) and its posters. */
-async function onHomePage(page: Page): Promise<boolean> {
-  if (!/^https?:\/\/[^/]+\/(HomePage(\?.*)?)?$/.test(page.url())) return false;
-  try {
-    await expectHomePage(page);
-    return true;
-  } catch {
-    return false;
+    await stepBack(page, (await back.count()) > 0 ? back.last() : page.getByRole('button', { name: 'VYN Cinemas' }).filter({ visible: true }).last());
   }
 }
 
@@ -94,13 +82,6 @@ async function onHomePage(page: Page): Promise<boolean> {
 export async function closeNoteAndGoHome(c: FaultCase): Promise<void> {
   await closeNote(c.page);
   await homeByAppBar(c);
-}
-
-export async function memberEmail(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const app = (window as unknown as { __app: { appController: { value: { member?: { email: string } | null } } } }).__app;
-    return app.appController.value.member ? app.appController.value.member.email : null;
-  });
 }
 
 /** Nobody is signed in: the failure reached no sign-in. */

@@ -4,6 +4,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { waitForAppHook } from './app_hook';
 import { crashRecordTexts, findLeaks, watchConsole } from './secret_guard';
 
 export interface SandboxHandle {
@@ -74,20 +75,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   openApp: async ({ page, sandbox }, use) => {
     await use(async (path = '/') => {
       await page.goto(`${sandbox.url}${path}`);
-      // Start-up has finished once the test hooks are installed.
-      await page.waitForFunction(() => '__app' in window);
+      await waitForAppHook(page);
       return page;
     });
   },
 });
 
 export { expect };
-
-/** The app state as the page holds it (the sandbox's settings turn the test hooks on). */
-export async function appState<T>(page: Page, read: string): Promise<T> {
-  return page.evaluate((expr) => {
-    const app = (window as unknown as { __app: { appController: { value: unknown } } }).__app;
-    const value = app.appController.value;
-    return new Function('value', `return (${expr});`)(value) as T;
-  }, read);
-}
+export { appState } from './app_hook';

@@ -2,20 +2,14 @@
 // drawer, the forgotten password and the purchase records sent by e-mail.
 import type { Page } from '@playwright/test';
 
-import { appState, expect, test } from './fixtures';
-import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
+import { memberEmail, pushScreen } from './app_hook';
+import { expect, test } from './fixtures';
+import { closeAdPopUp, expectHomePage, openDrawer, topScreen, zh } from './shell_helpers';
 
 // The backends' refusals (address taken, wrong old password, unknown address) and the injected
 // outages reach the console as failed loads.
 test.use({ allowedErrors: [/status of (401|404|503)/] });
 
-const memberEmail = (page: Page) => appState<string | null>(page, 'value.member ? value.member.email : null');
-/** The top screen's name, from the address the web build gives each stack depth ("/" for the first). */
-const topScreen = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname.slice(1)) || 'HomePage');
-
-async function pushScreen(page: Page, name: string) {
-  await page.evaluate((n) => (window as unknown as { __app: { push(n: string, p: object): void } }).__app.push(n, {}), name);
-}
 
 /** Signs in on the sign-in screen on top; true when it led home with the member signed in. */
 async function signInOnScreen(page: Page, email: string, password: string) {

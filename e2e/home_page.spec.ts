@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { closeAdPopUp, en, openDrawer, posterTitles, zh } from './shell_helpers';
+import { closeAdPopUp, en, openDrawer, posterTitles, swipeToNextPoster, zh } from './shell_helpers';
 
 test('the home page shows the posters of the films now showing and swipes around them', async ({
   openApp,
@@ -36,15 +36,7 @@ test('the carousel keeps swiping with a text selection left over the page', asyn
   // What a drag begun on an overlay leaves behind, such as the sign-in's loading veil still leaving
   // over the new home page.
   await page.evaluate(() => window.getSelection()?.selectAllChildren(document.body));
-  for (const title of titles.slice(1, 3)) {
-    await page.mouse.move(330, 400);
-    await page.mouse.down();
-    await page.mouse.move(200, 405, { steps: 8 });
-    await page.mouse.move(60, 410, { steps: 8 });
-    await page.mouse.up();
-    await expect(poster(title)).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
-  }
+  for (const title of titles.slice(1, 3)) await swipeToNextPoster(page, poster(title));
 });
 
 test('the advertising pop-up shows on the first home page only and closes', async ({ openApp }) => {
@@ -55,6 +47,7 @@ test('the advertising pop-up shows on the first home page only and closes', asyn
   await expect(ad).toHaveCount(0);
   // Going home by the logo makes a new home page, without the pop-up.
   await page.getByRole('button', { name: 'VYN Cinemas' }).click();
+  // A moment for a pop-up to show on the new home page.
   await page.waitForTimeout(500);
   await expect(ad).toHaveCount(0);
 });
@@ -106,10 +99,13 @@ test('switching the language changes the visible texts', async ({ page, openApp,
 test('opening the app asks the backends for each thing once', async ({ openApp, sandbox }) => {
   const page = await openApp();
   await expect(page.getByText('《凌雲之路》IMAX 及 4DX 上映')).toBeVisible();
+  const apiRequests = () =>
+    sandbox.sandbox.ctx.requests.map((r) => `${r.method} ${r.url}`).filter((l) => l.includes(' /api/'));
+  const once = [/movie\/list\/showing/, /\/api\/crazyads/, /\/api\/membership\/device\//];
+  await expect.poll(() => once.every((pattern) => apiRequests().some((l) => pattern.test(l)))).toBe(true);
+  // A moment for any request sent twice.
   await page.waitForTimeout(1500);
-  const api = sandbox.sandbox.ctx.requests
-    .map((r) => `${r.method} ${r.url}`)
-    .filter((l) => l.includes(' /api/'));
+  const api = apiRequests();
   const count = (pattern: RegExp) => api.filter((l) => pattern.test(l)).length;
   expect(count(/guest\/token/)).toBeLessThanOrEqual(1);
   expect(count(/movie\/list\/showing/)).toBe(1);
@@ -132,6 +128,7 @@ test('an optional update is offered once; "later" keeps it away on later home pa
   await expect(page.getByText(zh.Optional_upgrade_app_title)).toHaveCount(0);
   await closeAdPopUp(page);
   await page.getByRole('button', { name: 'VYN Cinemas' }).click();
+  // A moment for the offer to show again on the new home page.
   await page.waitForTimeout(800);
   await expect(page.getByText(zh.Optional_upgrade_app_title)).toHaveCount(0);
 });
@@ -143,6 +140,7 @@ test.describe('without a connection', () => {
     await sandbox.control('faults', { faults: [{ match: '^GET /generate_204', kind: 'drop' }] });
     const page = await openApp();
     await expect(page.getByText('請稍後再試')).toBeVisible();
+    // A moment for a second dialog.
     await page.waitForTimeout(500);
     await expect(page.getByText('請稍後再試')).toHaveCount(1);
     const [first] = await posterTitles(sandbox.url, 'zh');

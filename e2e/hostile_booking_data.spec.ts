@@ -4,7 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { appState, expect, test, type SandboxHandle } from './fixtures';
-import { answerWith, pushScreen, received, sandboxAnswer } from './hostile_helpers';
+import { waitForAppHook } from './app_hook';
+import { pushSchedule } from './booking_helpers';
+import { answerWith, received, sandboxAnswer } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { zh } from './shell_helpers';
 
@@ -19,11 +21,9 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 
 /** A fresh app, the film's schedule, the first paid show's seat page; the show's id. */
 async function toSeatPage(page: Page, sandbox: SandboxHandle): Promise<number> {
-  const films = await sandboxAnswer<{ movieNameEng: string }[]>(sandbox, '/api/ticketing/movie/list/showing?lang=chi');
-  const film = films.find((f) => f.movieNameEng === LANTERN);
   await page.goto(sandbox.url);
-  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
-  await pushScreen(page, 'TicketingSchedulePage', { movie: film });
+  await waitForAppHook(page);
+  await pushSchedule(page, sandbox.url, LANTERN);
   await page.getByRole('button', { name: PAID_CARD }).filter({ visible: true }).first().click();
   await expect(page).toHaveURL(/\/TicketingSeatPlanPage\?/);
   return appState<number>(page, 'value.showtime.showID');

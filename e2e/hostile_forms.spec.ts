@@ -3,7 +3,9 @@
 // the path and the query the sandbox receives are the app's own, the value decodes to what was typed.
 import { membershipOf } from '../sandbox/membership';
 import { expect, test, type SandboxHandle } from './fixtures';
-import { holdSeats, pushScreen, received } from './hostile_helpers';
+import { pushScreen } from './app_hook';
+import { holdSeats } from './booking_helpers';
+import { received } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, signInFromDrawer, zh } from './shell_helpers';
 
@@ -39,6 +41,7 @@ test(
     await expect(field).toHaveValue('');
     const before = received(sandbox, /^GET \/api\/ticketing\/coupon\/get_list\?/).length;
     await page.getByText(zh.Promo_Code_Redeem_Text, { exact: true }).click();
+    // A moment for a request to go out.
     await page.waitForTimeout(300);
     expect(received(sandbox, /^GET \/api\/ticketing\/coupon\/get_list\?/)).toHaveLength(before);
     await recordOutcome(testInfo, 'refused: the field keeps only letters, digits and "_"; nothing is sent');

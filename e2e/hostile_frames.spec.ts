@@ -4,7 +4,8 @@
 // app's own origin gets no further; what it opens elsewhere goes through the launcher.
 import type { Page } from '@playwright/test';
 
-import { expectNothingRan, pushScreen, RAN_PATH, watchRuns } from './hostile_helpers';
+import { pushScreen } from './app_hook';
+import { expectNothingRan, RAN_PATH, watchRuns } from './hostile_helpers';
 import { expect, test, type SandboxHandle } from './fixtures';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, trailerFilm } from './shell_helpers';
@@ -57,6 +58,7 @@ async function tapEverythingAndExpectNothing(
   const where = page.url();
   for (const name of TAPS) {
     await frame.getByText(name, { exact: true }).click();
+    // A moment for a departure the tap might start.
     await page.waitForTimeout(300);
     expect(page.url(), `after "${name}"`).toBe(where);
     await expect(frame.getByRole('heading', { name: title })).toBeVisible();

@@ -3,8 +3,7 @@
 // and the backend answers the sandbox is made to give.
 import type { Page } from '@playwright/test';
 
-import { appState, expect, type SandboxHandle } from './fixtures';
-import { zh } from './shell_helpers';
+import { expect, type SandboxHandle } from './fixtures';
 
 /** The path that injected script asks for when it runs; nothing of the app ever asks for it. */
 export const RAN_PATH = '/__pwned';
@@ -96,70 +95,8 @@ export async function sandboxAnswer<T>(sandbox: SandboxHandle, path: string): Pr
   return (await (await fetch(`${sandbox.url}${path}`)).json()) as T;
 }
 
-/** Pushes a screen of the app by its name, as the test hooks allow. */
-export async function pushScreen(
-  page: Page,
-  name: string,
-  params: object = {},
-  routeName?: string,
-): Promise<void> {
-  await page.evaluate(
-    ([n, p, r]) =>
-      (window as unknown as { __app: { push(n: string, p: object, r?: string): void } }).__app.push(
-        n as string,
-        p as object,
-        r as string | undefined,
-      ),
-    [name, params, routeName] as const,
-  );
-}
-
 /** Requests the sandbox received whose "METHOD path" matches. */
 export function received(sandbox: SandboxHandle, match: RegExp): { url: string; body?: string }[] {
   return sandbox.sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
 }
 
-interface FilmRecord {
-  movieID: number;
-  movieNameEng: string;
-}
-
-/**
- * The schedule of a film, its show time `card` tapped, seats picked and held: the payment page. A
- * guest opens the app afresh and goes on as a guest; a member signed in on the open app goes on.
- */
-export async function holdSeats(
-  page: Page,
-  url: string,
-  filmName: string,
-  card: RegExp,
-  seats: string[],
-  { member = false }: { member?: boolean } = {},
-): Promise<void> {
-  const films = (await (
-    await fetch(`${url}/api/ticketing/movie/list/showing?lang=chi`)
-  ).json()) as FilmRecord[];
-  const film = films.find((f) => f.movieNameEng === filmName);
-  if (!film) throw new Error(`${filmName} is not showing`);
-  if (!member) {
-    await page.goto(url);
-    await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
-  }
-  await pushScreen(page, 'TicketingSchedulePage', { movie: film });
-  await page.getByRole('button', { name: card }).filter({ visible: true }).first().click();
-  for (const name of seats) {
-    await page.getByRole('button', { name, exact: true }).click();
-    await expect.poll(() => appState<string[]>(page, 'value.items.map((s) => s.name)')).toContain(name);
-  }
-  await page.getByText(zh.Seat_Plan_select_seats_PurchaseNow, { exact: true }).click();
-  if (!member) await page.getByText(zh.Seat_Plan_Guest_Button, { exact: true }).click();
-  await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
-  await expect(page.getByText(zh.Seat_Plan_ServiceFees, { exact: true })).toBeVisible();
-}
-
-/** On the payment page: the e-mail, the consent, then Next. */
-export async function payWith(page: Page, email: string): Promise<void> {
-  await page.getByLabel(`${zh.Seat_Plan_Payment_Email}*`).fill(email);
-  await page.getByRole('checkbox').click({ position: { x: 11, y: 11 } });
-  await page.getByText(zh.Seat_Plan_Payment_Next, { exact: true }).click();
-}

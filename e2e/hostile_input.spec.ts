@@ -8,10 +8,10 @@ import {
   expectNothingRan,
   hostileLinks,
   hostileMarkup,
-  pushScreen,
   sandboxAnswer,
   watchRuns,
 } from './hostile_helpers';
+import { pushScreen } from './app_hook';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
 import { membershipOf } from '../sandbox/membership';
 import { cellDetails, recordOutcome } from './result_tables';
@@ -108,6 +108,7 @@ test.describe('advertising links of other schemes', () => {
           const page = await openApp();
           const watch = watchRuns(page, sandbox.url);
           await page.getByText(title, { exact: true }).click();
+          // A moment for a page the tap might open.
           await page.waitForTimeout(500);
           // The pop-up stays, and no page opened in the app.
           await expect(page.getByText(title, { exact: true })).toBeVisible();
@@ -136,6 +137,7 @@ test.describe('update addresses of other schemes', () => {
         const watch = watchRuns(page, sandbox.url);
         await expect(page.getByText(zh.Optional_upgrade_app_title)).toBeVisible();
         await page.getByRole('button', { name: zh.Optional_upgrade_btn_yes }).click();
+        // A moment for a page the tap might open.
         await page.waitForTimeout(500);
         await expect(page.getByText(zh.Optional_upgrade_app_title)).toBeVisible();
         await expectNothingRan(page, sandbox, watch);
@@ -188,6 +190,7 @@ test.describe('links in web pages', () => {
       async ({ openApp, sandbox }, testInfo) => {
         const { page, watch, site } = await openLinksPage(openApp, sandbox);
         await site.getByText(name, { exact: true }).click();
+        // A moment for a page the tap might open.
         await page.waitForTimeout(500);
         await expect(site.getByRole('heading', { name: 'Links' })).toBeVisible();
         expect(
@@ -208,6 +211,7 @@ test.describe('links in web pages', () => {
     async ({ openApp, sandbox }, testInfo) => {
       const { page, watch, site } = await openLinksPage(openApp, sandbox);
       await site.getByText('window.open javascript:', { exact: true }).click();
+      // A moment for a page the tap might open.
       await page.waitForTimeout(500);
       await expect(site.getByRole('heading', { name: 'Links' })).toBeVisible();
       await expectNothingRan(page, sandbox, watch);
@@ -268,6 +272,7 @@ test.describe("a cinema's map link and phone number", () => {
         const watch = watchRuns(page, sandbox.url);
         await openCinema(page, sandbox, { locationMapURL: link.replace(/ORIGIN/g, sandbox.url) });
         await page.getByRole('button', { name: 'Map' }).click();
+        // A moment for a page the tap might open.
         await page.waitForTimeout(500);
         await expect(page.getByRole('button', { name: 'Map' })).toBeVisible();
         await expectNothingRan(page, sandbox, watch);
@@ -284,6 +289,7 @@ test.describe("a cinema's map link and phone number", () => {
       const watch = watchRuns(page, sandbox.url);
       await openCinema(page, sandbox, { phone: '2882 1234;x=1#*&' });
       await page.getByRole('button', { name: 'Phone' }).click();
+      // A moment for a dialler the tap might open.
       await page.waitForTimeout(500);
       await expectNothingRan(page, sandbox, watch);
       await recordOutcome(testInfo, 'refused: the tap dials nothing');

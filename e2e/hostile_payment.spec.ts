@@ -5,18 +5,18 @@ import type { Page, Request } from '@playwright/test';
 
 import { appleSigner } from '../sandbox/apple';
 import { AppleSigner, identityClaims } from '../sandbox/apple/token';
+import { memberEmail, pushScreen, setLanguage } from './app_hook';
+import { holdSeats, pay } from './booking_helpers';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
 import {
   answerWith,
   expectNothingRan,
-  holdSeats,
   hostileLinks,
   hostileMarkup,
-  payWith,
-  pushScreen,
   received,
   watchRuns,
 } from './hostile_helpers';
+import { answerAsApple, fillClubRegistration } from './member_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { en, expectHomePage, signInFromDrawer, zh } from './shell_helpers';
 
@@ -96,7 +96,7 @@ test.describe('ticket card payment', () => {
           ],
         });
         await page.getByRole('radio', { name: 'Visa' }).click();
-        await payWith(page, 'guest@example.com');
+        await pay(page, { email: 'guest@example.com' });
         // A paid return that cannot be completed is not called a declined card.
         await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Unknown_Title)).toBeVisible({
           timeout: 15_000,
@@ -126,7 +126,7 @@ test.describe('ticket card payment', () => {
       await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', answer);
       await page.getByRole('radio', { name: 'Visa' }).click();
       const posted = formPost(page, '/pelo7/pay');
-      await payWith(page, 'guest@example.com');
+      await pay(page, { email: 'guest@example.com' });
       expect(await posted).toEqual(expectedFields(answer));
       await expect(provider(page).getByText('Choose a test card to pay with:')).toBeVisible();
       await expectNothingRan(page, sandbox, watch);
@@ -146,7 +146,7 @@ test.describe('ticket card payment', () => {
           merch_id: 'VYN',
         });
         await page.getByRole('radio', { name: 'Visa' }).click();
-        await payWith(page, 'guest@example.com');
+        await pay(page, { email: 'guest@example.com' });
         await expect(page.getByText(zh.Error_Please_Try_Again_Later).filter({ visible: true })).toBeVisible();
         await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
         await expectNothingRan(page, sandbox, watch);
@@ -173,7 +173,7 @@ test.describe('ticket card payment', () => {
         amount: '186.50',
       });
       await page.getByRole('radio', { name: 'Visa' }).click();
-      await payWith(page, 'guest@example.com');
+      await pay(page, { email: 'guest@example.com' });
       await provider(page)
         .getByRole('button', { name: /4111 1111 1111 1111/ })
         .click();
@@ -204,7 +204,7 @@ test.describe('ticket card payment', () => {
       await answerWith(sandbox, '^POST /api/transaction/order/\\d+/payment', {
         url: `${sandbox.url}/pelo7?txn_id=${FOREIGN_ORDER}&response_code=0`,
       });
-      await payWith(page, 'guest@example.com');
+      await pay(page, { email: 'guest@example.com' });
       await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Fail_TransactionFailed)).toBeVisible();
       await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Success_TransactionNo)).toHaveCount(0);
       expect(received(sandbox, /\/complete$/)).toEqual([]);
@@ -222,30 +222,9 @@ test.describe('club card payment', () => {
 
   async function openFeePage(page: Page, sandbox: SandboxHandle, email: string, phone: string) {
     await page.goto(sandbox.url);
-    await page.waitForFunction(() => {
-      const app = (window as unknown as { __app?: { appController: { value: { langMap: object } } } }).__app;
-      return app !== undefined && Object.keys(app.appController.value.langMap).length > 0;
-    });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __app: { appController: { setLang(l: string): Promise<void> } } }
-      ).__app.appController.setLang('en'),
-    );
+    await setLanguage(page, 'en');
     await pushScreen(page, 'VipMemberRegistrationPage', {}, '/VipMemberRegistrationPage');
-    const choose = async (box: string, entry: string) => {
-      await page.getByRole('button', { name: box, exact: true }).click();
-      await page.getByRole('menuitem', { name: entry, exact: true }).click();
-    };
-    await choose(en.Hall_Booking_Salutation_Salutation, en.Hall_Booking_Salutation_Ms);
-    await page.getByLabel(en.Registration_fields_content_Given).fill('Jo');
-    await page.getByLabel(en.Registration_fields_content_Surname).fill('Chan');
-    await choose(en.Day_Of_Birth, '29');
-    await choose(en.Month_Of_Birth, '02');
-    await choose(en.Member_Wording_Age_Group, '26-35');
-    await page.getByLabel(en.Registration_fields_content_Email).fill(email);
-    await page.getByLabel(en.Registration_fields_content_Phone).fill(phone);
-    await page.getByLabel(en.Registration_fields_content_Password, { exact: true }).fill('Secret12');
-    await page.getByLabel(en.Registration_fields_content_Confirm).fill('Secret12');
+    await fillClubRegistration(page, 'en', { email, phone });
     await page.getByText(en.Registration_checkbox_Agree_I).filter({ visible: true }).click();
     await page.getByRole('button', { name: en.Registration_button_buttonRegister }).click();
     await expect(page.getByText(en.Registration_VIP_OTP_Content)).toBeVisible();
@@ -385,12 +364,8 @@ test.describe('forged Apple identity tokens', () => {
           return new URL(src, window.location.href).searchParams.get('client_id') ?? '';
         });
         const token = forge(clientId, Date.now());
-        const frame = page.frames().find((f) => f !== page.mainFrame());
-        await frame?.evaluate(
-          (address) => window.location.assign(address),
-          `/api/membership/apple/login_mobile?appleid_code=c&id_token=${token}`,
-        );
-        await expect.poll(() => frame?.url()).toContain('/login_mobile?appleid_code');
+        await answerAsApple(page, token);
+        // A moment for a sign-in the refused proof might still start.
         await page.waitForTimeout(1000);
         expect(await appState<unknown>(page, 'value.member ?? null')).toBeNull();
         expect(received(sandbox, /^POST \/api\/membership\/login\/apple/)).toEqual([]);
@@ -407,7 +382,7 @@ test.describe('forged Apple identity tokens', () => {
     await pushScreen(page, 'AppleSignInWebview', {});
     await page.frameLocator('iframe').getByRole('button', { name: 'Continue as Carl Wong' }).click();
     await expect
-      .poll(() => appState<string | null>(page, 'value.member ? value.member.email : null'))
+      .poll(() => memberEmail(page))
       .toBe('club@vyn.test');
   });
 });

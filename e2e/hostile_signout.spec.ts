@@ -50,6 +50,7 @@ async function logOut(page: Page): Promise<void> {
 
 /** Signed out, and nothing of the member's on screen once the late answer is in. */
 async function expectStillSignedOut(page: Page, memberToken: string, shownTexts: string[]): Promise<void> {
+  // A moment for the app to act on the late answer.
   await page.waitForTimeout(300);
   expect(await appState<boolean>(page, 'value.member === undefined')).toBe(true);
   expect(await appState<string>(page, 'value.token')).not.toBe(memberToken);

@@ -1,32 +1,16 @@
 // The sign-in screen end to end: e-mail and password, and Facebook with each kind of profile.
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { appState, expect, test } from './fixtures';
-
-const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
+import { memberEmail, pushScreen } from './app_hook';
+import { expect, test } from './fixtures';
+import { topScreen, zh } from './shell_helpers';
 
 // The backend's refusals (wrong password, no member linked yet) reach the console as failed loads.
 test.use({ allowedErrors: [/status of (400|401|404)/] });
 
-/** The top screen's name, from the address the web build gives each stack depth ("/" for the first). */
-const topScreen = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname.slice(1)) || 'HomePage');
-const memberEmail = (page: Page) => appState<string | null>(page, 'value.member ? value.member.email : null');
 
 async function openLoginPage(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        try {
-          (window as unknown as { __app: { push(n: string, p: object): void } }).__app.push('LoginPage', {});
-          return true;
-        } catch {
-          return false; // the app has not started yet
-        }
-      }),
-    )
-    .toBe(true);
+  await pushScreen(page, 'LoginPage');
   await expect(page.getByText(zh.Login_Page_Email_Login)).toBeVisible();
 }
 

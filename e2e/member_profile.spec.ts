@@ -79,6 +79,7 @@ test('the member QR code, a saved mail-list choice and the logout to a lone home
   // A new home page is the only screen: going back shows no member page.
   await expect(page).toHaveURL(/\/$/);
   await page.goBack();
+  // A moment for a page the browser might bring back.
   await page.waitForTimeout(500);
   expect(page.url()).not.toContain('FreeMemberProfilePage');
   await expect(page.getByText('M1001', { exact: true })).toHaveCount(0);
@@ -102,6 +103,7 @@ test("after the logout the browser's forward button does not bring back the memb
   for (const move of ['forward', 'back', 'forward'] as const) {
     if (move === 'forward') await page.goForward();
     else await page.goBack();
+    // A moment for a page the browser might bring back.
     await page.waitForTimeout(500);
     expect(page.url(), move).not.toMatch(/QRPage|FreeMemberProfilePage/);
     await expect(page.getByText(zh.Member_Qr_Remark)).toHaveCount(0);

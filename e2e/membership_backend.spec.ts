@@ -1,12 +1,9 @@
+import { onApp } from './app_hook';
 import { expect, test } from './fixtures';
 
 test('in the browser the app gets a guest token with the web device values', async ({ openApp, sandbox }) => {
   const page = await openApp();
-  const token = await page.evaluate(() =>
-    (
-      window as unknown as { __app: { appController: { getToken(): Promise<string> } } }
-    ).__app.appController.getToken(),
-  );
+  const token = await onApp(page, (app) => app.appController.getToken());
   expect(token).toMatch(/^guest-/);
   const request = sandbox.sandbox.ctx.requests.find((r) => r.url === '/api/membership/guest/token');
   const body = JSON.parse(request?.body ?? '{}') as Record<string, string>;

@@ -16,7 +16,9 @@ test('from the film list a film opens its schedule; a show time on another day o
   const films = (await (
     await fetch(`${sandbox.url}/api/ticketing/movie/list/showing?lang=chi`)
   ).json()) as FilmRecord[];
-  const film = films[0];
+  // A film outside any version group: its schedule's shows are its own, so the stored film is the one tapped.
+  const film = films.find((f) => f.movieVersionGroupID === 0);
+  if (!film) throw new Error('the sandbox shows no film outside a version group');
   const page = await openApp();
   await closeAdPopUp(page);
   await expectHomePage(page);
@@ -51,7 +53,7 @@ test('from the film list a film opens its schedule; a show time on another day o
   expect(chosen.items).toBe(0);
   expect(chosen.show).toBeGreaterThan(0);
   expect(chosen.showFilm).toBe(chosen.film);
-  if (film.movieVersionGroupID === 0) expect(chosen.film).toBe(film.movieID);
+  expect(chosen.film).toBe(film.movieID);
 
   const { requests } = await sandbox.control<{ requests: { url: string }[] }>('requests');
   expect(requests.filter((r) => scheduleRequest.test(r.url))).toHaveLength(1);

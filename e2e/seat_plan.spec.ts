@@ -2,27 +2,17 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { waitForAppHook } from './app_hook';
+import { pushSchedule } from './booking_helpers';
 import { appState, expect, test } from './fixtures';
 
 const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
 
-interface FilmRecord {
-  movieID: number;
-  movieNameEng: string;
-}
-
 /** A film's schedule, its first bookable show time tapped: the seat page of that show. */
 async function openSeatPage(page: Page, url: string): Promise<void> {
-  const films = (await (
-    await fetch(`${url}/api/ticketing/movie/list/showing?lang=chi`)
-  ).json()) as FilmRecord[];
-  const film = films.find((f) => f.movieNameEng === 'The Lantern Keeper') ?? films[0];
   await page.goto(url);
-  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
-  await page.evaluate((movie) => {
-    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
-    app.push('TicketingSchedulePage', { movie });
-  }, film);
+  await waitForAppHook(page);
+  await pushSchedule(page, url, 'The Lantern Keeper');
   await page
     .getByRole('button', { name: /\d{1,2}:\d{2}.*(MOP|HKD|\$)\d+/ })
     .first()

@@ -1,3 +1,4 @@
+import { onApp, waitForAppHook } from './app_hook';
 import { expect, test } from './fixtures';
 import { crashRecordTexts, findLeaks, watchConsole } from './secret_guard';
 
@@ -15,10 +16,9 @@ test('the secret guard finds a token in the console and a password in a crash re
   try {
     const consoleTexts = watchConsole(page);
     await page.goto(sandbox.url);
-    await page.waitForFunction(() => '__app' in window);
+    await waitForAppHook(page);
     await page.evaluate((t) => console.log(`signed in with ${t}`), token);
-    await page.evaluate(() => {
-      const app = (window as unknown as { __app: { crashRecords(): object[] } }).__app;
+    await onApp(page, (app) => {
       // The recorder hides secrets it recognises; this stands for one it missed.
       app.crashRecords().push({ fatal: true, kind: 'error', message: 'Error: bad Club1234', stack: '', time: 0 });
     });

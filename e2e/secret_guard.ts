@@ -2,6 +2,8 @@
 // code, a login proof) shows up in the app's console or crash records.
 import type { Page } from '@playwright/test';
 
+import { crashRecords } from './app_hook';
+
 /** Shorter values (a wrong "abc" typed in a form) would match ordinary text. */
 const MIN_SECRET_LENGTH = 6;
 
@@ -16,10 +18,7 @@ export function watchConsole(page: Page): string[] {
 export async function crashRecordTexts(page: Page): Promise<string[]> {
   if (page.isClosed()) return [];
   try {
-    return await page.evaluate(() => {
-      const app = (window as unknown as { __app?: { crashRecords(): { message: string; stack: string }[] } }).__app;
-      return (app?.crashRecords() ?? []).map((r) => `crash record: ${r.message}\n${r.stack}`);
-    });
+    return (await crashRecords(page)).map((r) => `crash record: ${r.message}\n${r.stack}`);
   } catch {
     // The page went away (a test closed it or left the app); its console was watched all along.
     return [];

@@ -1,50 +1,11 @@
-import { readFileSync } from 'node:fs';
-
-import type { Page } from '@playwright/test';
-
+import { holdSeats, pay } from './booking_helpers';
 import { appState, expect, test } from './fixtures';
-
-const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
-
-interface FilmRecord {
-  movieID: number;
-  movieNameEng: string;
-}
+import { zh } from './shell_helpers';
 
 interface OrderRecord {
   status: string;
   transID?: number;
   payment?: { ttCodes: string[]; pMethod: string; amount: number; fee: number; email: string; memberID: string };
-}
-
-/** The schedule of a film, its show time `card` tapped, seats picked and held as a guest. */
-async function holdSeats(page: Page, url: string, filmName: string, card: RegExp, seats: string[]): Promise<void> {
-  const films = (await (await fetch(`${url}/api/ticketing/movie/list/showing?lang=chi`)).json()) as FilmRecord[];
-  const film = films.find((f) => f.movieNameEng === filmName);
-  if (!film) throw new Error(`${filmName} is not showing`);
-  await page.goto(url);
-  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
-  await page.evaluate((movie) => {
-    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
-    app.push('TicketingSchedulePage', { movie });
-  }, film);
-  await page.getByRole('button', { name: card }).first().click();
-  for (const name of seats) {
-    await page.getByRole('button', { name, exact: true }).click();
-    await expect.poll(() => appState<string[]>(page, 'value.items.map((s) => s.name)')).toContain(name);
-  }
-  await page.getByText(zh.Seat_Plan_select_seats_PurchaseNow, { exact: true }).click();
-  await page.getByText(zh.Seat_Plan_Guest_Button, { exact: true }).click();
-  // The payment page, with every seat assigned.
-  await expect(page.getByText(zh.Seat_Plan_Payment_Next, { exact: true })).toBeVisible();
-  await expect(page.getByText(zh.Seat_Plan_ServiceFees, { exact: true })).toBeVisible();
-}
-
-async function payWith(page: Page, email: string): Promise<void> {
-  await page.getByLabel(`${zh.Seat_Plan_Payment_Email}*`).fill(email);
-  // On the box itself: the text beside it holds links.
-  await page.getByRole('checkbox').click({ position: { x: 11, y: 11 } });
-  await page.getByText(zh.Seat_Plan_Payment_Next, { exact: true }).click();
 }
 
 async function order(url: string, orderID: string): Promise<OrderRecord> {
@@ -59,7 +20,7 @@ test('a guest pays by card: from the held seats to the form page, which opens th
   const orderID = await appState<string>(page, 'value.orderID');
   const total = await page.getByText(/^MOP\$\d+\.\d\d$/).last().textContent();
   await page.getByRole('radio', { name: 'Visa' }).click();
-  await payWith(page, 'guest@example.com');
+  await pay(page, { email: 'guest@example.com' });
 
   // The form page submitted itself to the provider, whose card page shows this order.
   const provider = page.frameLocator('iframe[title="web page"]');
@@ -80,7 +41,7 @@ test('a free show: no card to choose, the order completed, the success page', as
   const orderID = await appState<string>(page, 'value.orderID');
   await expect(page.getByRole('radio', { name: 'Visa' })).toHaveCount(0);
   await expect(page.getByText('MOP$0.00', { exact: true })).toBeVisible();
-  await payWith(page, 'guest@example.com');
+  await pay(page, { email: 'guest@example.com' });
 
   await expect(page.getByText(zh.Seat_Plan_Transaction_Complete_Success_TransactionNo, { exact: true })).toBeVisible();
   await expect(page.getByText('OTHERS_PAYMENT', { exact: true })).toBeVisible();

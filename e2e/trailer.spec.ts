@@ -1,3 +1,4 @@
+import { pushScreen, waitForAppHook } from './app_hook';
 import { expect, test } from './fixtures';
 import { trailerFilm as film } from './shell_helpers';
 
@@ -13,11 +14,8 @@ test('the trailer waits to be played, has English captions, and after full scree
       w.__unlocks += 1;
     };
   });
-  await page.waitForFunction(() => 'push' in ((window as unknown as { __app?: object }).__app ?? {}));
-  await page.evaluate((movie) => {
-    const app = (window as unknown as { __app: { push: (name: string, params: object) => void } }).__app;
-    app.push('MovieDetailPage', { showTrailer: true, movie, arrowColor: '#FFFFFF' });
-  }, film);
+  await waitForAppHook(page);
+  await pushScreen(page, 'MovieDetailPage', { showTrailer: true, movie: film, arrowColor: '#FFFFFF' });
 
   const frame = page.locator('iframe[title="Trailer"]');
   await expect(frame).toBeVisible();
