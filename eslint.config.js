@@ -154,6 +154,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order everywhere: packages, then the app's own modules through '@/', then the folder's own.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // A module in another folder of src/ is named from the top ('@/app/...'), never by climbing;
+    // what lies outside src/ (assets, the sandbox for test kits) is still reached relatively.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(\\.\\./)*(sandbox|assets|e2e|scripts)/|(\\.\\./)*app\\.json$)',
+              message: "Name a module in another folder of src/ through '@/…'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation "use"; they are not React hooks.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

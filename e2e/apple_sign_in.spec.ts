@@ -1,12 +1,14 @@
 // Apple sign-in end to end: Apple's page in the web view, the callback's token, and the member choice.
 import { readFileSync } from 'node:fs';
 
-import { AppleSigner, identityClaims } from '../sandbox/apple/token';
+import type { Page } from '@playwright/test';
+
 import { memberEmail, pushScreen } from './app_hook';
 import { expect, test } from './fixtures';
 import { answerAsApple } from './member_helpers';
 import { expectHomePage } from './shell_helpers';
-import type { Page } from '@playwright/test';
+import { AppleSigner, identityClaims } from '../sandbox/apple/token';
+
 
 const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
 

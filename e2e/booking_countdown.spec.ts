@@ -1,6 +1,5 @@
 // The booking countdown running out, as a moviegoer meets it: on the seat page, and on the payment
 // page after the seats were held. The browser's clock is moved on; the sandbox keeps its own.
-import { appState, expect, test } from './fixtures';
 import {
   chooseShow,
   chosenShowID,
@@ -12,6 +11,7 @@ import {
   purchaseAsGuest,
   seatStatuses,
 } from './booking_helpers';
+import { appState, expect, test } from './fixtures';
 import { expectHomePage, zh } from './shell_helpers';
 
 const LANTERN = '守燈人';

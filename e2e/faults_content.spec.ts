@@ -3,9 +3,9 @@
 // purchase records by e-mail.
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
 import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage, type FaultCase } from './fault_table';
 import { afterFailedRequest, TRANSPORT_TEXT } from './faults_content_helpers';
+import { expect } from './fixtures';
 import { openDrawer, zh } from './shell_helpers';
 
 /** Opens the drawer and taps one of its rows. */

@@ -1,9 +1,9 @@
 // What the fault rows of the home page and the content pages share.
 import type { Page } from '@playwright/test';
 
+import { FAULT_TIMEOUT_S, type FaultCase } from './fault_table';
 import { expect } from './fixtures';
 import { stepBack, zh } from './shell_helpers';
-import { FAULT_TIMEOUT_S, type FaultCase } from './fault_table';
 
 /** What a Loader or a notification shows for a failure that is not an error answer with a message. */
 export const TRANSPORT_TEXT = /Error|NoAnswerError|SyntaxError/;

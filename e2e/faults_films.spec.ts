@@ -3,6 +3,7 @@
 // time card fetches before the seat page. Each of them answers a failure with its neutral result:
 // no day tabs, or the empty film.
 import { openFilmFromHome } from './booking_helpers';
+import { expectShown, faultTable, openHomePage, type FaultCase } from './fault_table';
 import {
   CINEMA,
   expectSpinnerGone,
@@ -12,7 +13,6 @@ import {
   outcomeShot,
   PAID_CARD,
 } from './faults_films_helpers';
-import { expectShown, faultTable, openHomePage, type FaultCase } from './fault_table';
 import { appState, expect } from './fixtures';
 import { posterTitles, zh } from './shell_helpers';
 

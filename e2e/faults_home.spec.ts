@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { chooseShow, openFilmFromHome, openHome, pickSeats, purchaseAsGuest } from './booking_helpers';
-import { expect } from './fixtures';
 import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage } from './fault_table';
 import { afterFailedRequest, backOutOfTicketing, TRANSPORT_TEXT } from './faults_content_helpers';
+import { expect } from './fixtures';
 import { closeAdPopUp, expectHomePage, openDrawer, posterTitles, zh } from './shell_helpers';
 
 const LANTERN = '守燈人';

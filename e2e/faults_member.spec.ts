@@ -6,6 +6,8 @@
 // in on the sign-in page.
 import type { Page, Request } from '@playwright/test';
 
+import { memberEmail, pushScreen } from './app_hook';
+import { ACCEPTED_CARD } from './booking_helpers';
 import {
   expectShown,
   faultTable,
@@ -14,10 +16,8 @@ import {
   type FaultCase,
   type FaultRow,
 } from './fault_table';
-import { memberEmail, pushScreen } from './app_hook';
-import { ACCEPTED_CARD } from './booking_helpers';
-import { chooseEntry, fillClubRegistration } from './member_helpers';
 import { appState, expect } from './fixtures';
+import { chooseEntry, fillClubRegistration } from './member_helpers';
 import { expectHomePage, openDrawer, signInFromDrawer, stepBack, zh } from './shell_helpers';
 
 const FREE = { email: 'free@vyn.test', password: 'Free1234', id: 'M1001' };

@@ -10,6 +10,7 @@
 // person's earlier unpaid hold of a show for a new one), after which they are given back and no seat
 // stays held. At the countdown's end both clocks have moved on ten minutes: the backend's hold has
 // run out too, as it would in life.
+import { memberEmail } from './app_hook';
 import { CARD_PAYMENT_FRAME, chooseOnCardPage, pay, pickSeats, purchase, purchaseAsGuest } from './booking_helpers';
 import { expectShown, faultTable, INJECTED_MESSAGE, openHomePage, type FaultCase, type FaultRow } from './fault_table';
 import {
@@ -23,7 +24,6 @@ import {
   pickedSeats,
   signIn,
 } from './faults_films_helpers';
-import { memberEmail } from './app_hook';
 import { appState, expect } from './fixtures';
 import { posterTitles, zh } from './shell_helpers';
 

@@ -7,8 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { pickSeats, purchase } from './booking_helpers';
 import { expectShown, faultTable, LOADER_ERROR_TEXT, openHomePage, type FaultCase } from './fault_table';
-import { expect } from './fixtures';
-import { chooseEntry, fillClubRegistration } from './member_helpers';
+import { goHomeFromBooking, openSeatPage } from './faults_films_helpers';
 import {
   closeNoteAndGoHome,
   expectGuest,
@@ -23,7 +22,8 @@ import {
   toLoginPage,
   visible,
 } from './faults_signin_helpers';
-import { goHomeFromBooking, openSeatPage } from './faults_films_helpers';
+import { expect } from './fixtures';
+import { chooseEntry, fillClubRegistration } from './member_helpers';
 import { expectHomePage, openDrawer, zh } from './shell_helpers';
 
 /** The e-mail sign-in's outcome: both fields marked, nobody signed in. */

@@ -3,9 +3,9 @@
 // sandbox issued or received that shows up in the console or the crash records.
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { waitForAppHook } from './app_hook';
 import { crashRecordTexts, findLeaks, watchConsole } from './secret_guard';
+import { startSandbox, type Sandbox } from '../sandbox/server';
 
 export interface SandboxHandle {
   url: string;

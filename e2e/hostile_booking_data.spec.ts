@@ -3,9 +3,9 @@
 // show without ticket types. Each is sent in whole cents, refused, or said; no button stays silent.
 import type { Page } from '@playwright/test';
 
-import { appState, expect, test, type SandboxHandle } from './fixtures';
 import { waitForAppHook } from './app_hook';
 import { pushSchedule } from './booking_helpers';
+import { appState, expect, test, type SandboxHandle } from './fixtures';
 import { answerWith, received, sandboxAnswer } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { zh } from './shell_helpers';

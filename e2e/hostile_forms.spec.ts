@@ -1,13 +1,13 @@
 // The hostile-input table, form values: a promo code, a sign-in e-mail and a reset address holding
 // "&", "#", "/", "?" and spaces reach the backend as typed, encoded where they go into an address:
 // the path and the query the sandbox receives are the app's own, the value decodes to what was typed.
-import { membershipOf } from '../sandbox/membership';
-import { expect, test, type SandboxHandle } from './fixtures';
 import { pushScreen } from './app_hook';
 import { holdSeats } from './booking_helpers';
+import { expect, test, type SandboxHandle } from './fixtures';
 import { received } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, signInFromDrawer, zh } from './shell_helpers';
+import { membershipOf } from '../sandbox/membership';
 
 const hostile = (row: string, where: string) =>
   cellDetails({ table: 'hostile input', row, where, column: 'outcome' });

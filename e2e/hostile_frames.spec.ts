@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 
 import { pushScreen } from './app_hook';
-import { expectNothingRan, RAN_PATH, watchRuns } from './hostile_helpers';
 import { expect, test, type SandboxHandle } from './fixtures';
+import { expectNothingRan, RAN_PATH, watchRuns } from './hostile_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, trailerFilm } from './shell_helpers';
 

@@ -3,6 +3,8 @@
 // (advertisements, the update address, links in web pages) open nothing and run nothing.
 import type { Page } from '@playwright/test';
 
+import { pushScreen } from './app_hook';
+import { appState, expect, test, type SandboxHandle } from './fixtures';
 import {
   answerWith,
   expectNothingRan,
@@ -11,11 +13,9 @@ import {
   sandboxAnswer,
   watchRuns,
 } from './hostile_helpers';
-import { pushScreen } from './app_hook';
-import { appState, expect, test, type SandboxHandle } from './fixtures';
-import { membershipOf } from '../sandbox/membership';
 import { cellDetails, recordOutcome } from './result_tables';
 import { closeAdPopUp, expectHomePage, openDrawer, zh } from './shell_helpers';
+import { membershipOf } from '../sandbox/membership';
 
 const shots = process.env.HOSTILE_SHOTS;
 

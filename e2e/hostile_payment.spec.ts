@@ -3,8 +3,6 @@
 // another order is refused; a forged Apple identity token signs nobody in.
 import type { Page, Request } from '@playwright/test';
 
-import { appleSigner } from '../sandbox/apple';
-import { AppleSigner, identityClaims } from '../sandbox/apple/token';
 import { memberEmail, pushScreen, setLanguage } from './app_hook';
 import { holdSeats, pay } from './booking_helpers';
 import { appState, expect, test, type SandboxHandle } from './fixtures';
@@ -19,6 +17,8 @@ import {
 import { answerAsApple, fillClubRegistration } from './member_helpers';
 import { cellDetails, recordOutcome } from './result_tables';
 import { en, expectHomePage, signInFromDrawer, zh } from './shell_helpers';
+import { appleSigner } from '../sandbox/apple';
+import { AppleSigner, identityClaims } from '../sandbox/apple/token';
 
 const hostile = (row: string, where: string) =>
   cellDetails({ table: 'hostile input', row, where, column: 'outcome' });

@@ -1,7 +1,7 @@
 // Small helpers for the sandbox's stand-in pages of outside services.
-import { escapeHtml } from '../src/utilities/escape_html';
-import { sandboxSettings } from './settings_file';
 import type { SandboxContext } from './context';
+import { sandboxSettings } from './settings_file';
+import { escapeHtml } from '../src/utilities/escape_html';
 
 // The app's own escaping serves the stand-in pages too.
 export { escapeHtml };

@@ -1,7 +1,7 @@
 // The areas the sandbox stands in for; each registers its own routes and state.
 import { appleModule } from './apple';
-import { controlModule } from './control';
 import type { SandboxModule } from './context';
+import { controlModule } from './control';
 import { facebookModule } from './facebook';
 import { membershipModule } from './membership';
 import { paymentProviderModule } from './payment_provider';

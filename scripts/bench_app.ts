@@ -6,6 +6,8 @@
 // Builds both apps itself.
 // Run with: npm run bench:app [-- [sizes] [lighthouse] [accessibility] [startup] [requests] [--runs N]]
 import { startSandbox } from '../sandbox/server';
+import { measureAccessibility } from './benchmarks/app_accessibility';
+import { CPU_SLOWDOWN, launchChromium, median } from './benchmarks/app_browser';
 import {
   buildApp,
   buildBlankApp,
@@ -15,9 +17,7 @@ import {
   totalSize,
   type BundleSize,
 } from './benchmarks/app_build';
-import { CPU_SLOWDOWN, launchChromium, median } from './benchmarks/app_browser';
 import { runLighthouse, type LighthouseFigures } from './benchmarks/app_lighthouse';
-import { measureAccessibility } from './benchmarks/app_accessibility';
 import { measureRequests } from './benchmarks/app_requests';
 import { measureStartup } from './benchmarks/app_startup';
 

@@ -2,9 +2,10 @@
 // (name.png, name@2x.png, name@3x.png), the densities React Native picks from.
 // Run with: npx tsx scripts/make_images.ts [--check]
 //   --check  renders everything and fails when a file in assets/img differs or is missing.
-import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { brandArtworks } from './images/brand';
 import { iconArtworks } from './images/icons';

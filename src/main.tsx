@@ -2,10 +2,12 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyApp } from './app/App';
 import { appController } from '@/app/app_state';
+import { palette } from '@/app/palette';
 import { navigationRef, push } from '@/navigation/navigation';
 import { memberRepository } from '@/repository/MemberRepository';
+
+import { MyApp } from './app/App';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { readAssetText } from './platform/asset_text';
 import { initialise } from './platform/crash_reporting';
@@ -14,7 +16,7 @@ import { lockPortrait } from './platform/orientation';
 import { installTestHooks } from './platform/test_hooks';
 import { settleCardOrderLeftOpen } from './screens/ticketing/pelo7_payment/settle_at_start';
 import { loadSettings, setting } from './settings';
-import { palette } from '@/app/palette';
+
 
 type StartupState = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; reason: string };
 

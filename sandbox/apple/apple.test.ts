@@ -3,9 +3,9 @@
  */
 import { createPublicKey, createVerify } from 'node:crypto';
 
+import { APPLE_CALLBACK_PATH, APPLE_LOGIN_MOBILE_PATH } from '.';
 import { startSandbox, type Sandbox } from '../server';
 import { call } from '../test_http';
-import { APPLE_CALLBACK_PATH, APPLE_LOGIN_MOBILE_PATH } from '.';
 
 let sandbox: Sandbox;
 let ORIGIN = '';

@@ -15,9 +15,9 @@ import {
   validDay,
 } from './http';
 import { paymentProvider } from '../payment_provider';
-import { LOCATION_REPORT } from '../payment_provider/pages';
 import { seedPlans, seedRegList, storePath } from './seed';
 import { dayText, memberJson, type MembershipState } from './state';
+import { LOCATION_REPORT } from '../payment_provider/pages';
 
 // Drawing a QR image takes a while; records ask for the same few again and again.
 const qrImages = new Map<string, Promise<string>>();

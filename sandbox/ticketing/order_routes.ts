@@ -7,6 +7,7 @@ import { ownerOf, sessionOfHeader } from '../sessions';
 import { filmByID, langOf } from './catalogue';
 import { cellsOf } from './halls';
 import { fail, validEmail, wholeNumber, type TicketingScope } from './http';
+import { MAX_SEATS, memberCoupons, promoCouponID } from './offer_routes';
 import {
   campaignByID,
   campaigns,
@@ -16,7 +17,6 @@ import {
   standardTypes,
   type TicketTypeDef,
 } from './offers';
-import { MAX_SEATS, memberCoupons, promoCouponID } from './offer_routes';
 import { showByID } from './shows';
 import type { Order, PaymentFacts } from './state';
 

@@ -1,7 +1,7 @@
 // Shows: every house runs its daily programme on each business day. A show is a pure function of
 // its business day and its slot, so its id (day * 100 + slot) stays the same whatever the clock.
-import { cellsOf, seatCount, type Cell } from './halls';
 import { FREE_SLOT, FULL_HOUSE_SLOT, filmByID, slots, type Cinema, type Film, type House } from './catalogue';
+import { cellsOf, seatCount, type Cell } from './halls';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const BUSINESS_DAY_START_HOURS = 6;

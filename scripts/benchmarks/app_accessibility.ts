@@ -1,10 +1,10 @@
 // The WCAG A and AA checks of axe-core (the engine of Lighthouse's accessibility audits) on the pages a
 // moviegoer walks through: the home page, the film schedule, the 450-seat plan and the payment page.
 // Lighthouse itself audits only a page it loads from its address, and these pages need the walk.
-import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import type { Sandbox } from '../../sandbox/server';
+import type { Browser, Page } from '@playwright/test';
+
 import {
   firstPosterTitle,
   IMAX_SHOW,
@@ -15,6 +15,7 @@ import {
   watchFirstSight,
   firstSight,
 } from './app_browser';
+import type { Sandbox } from '../../sandbox/server';
 
 const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
 

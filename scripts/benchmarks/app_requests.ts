@@ -2,10 +2,10 @@
 // timings, and sets the requests the sandbox received while each screen opened against the ones the
 // screen needs for what it shows. Images (/media/) are counted apart; the web build's own files and
 // the settings file are not counted.
-import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import type { Sandbox } from '../../sandbox/server';
+import type { Browser, Page } from '@playwright/test';
+
 import {
   firstPosterTitle,
   openImaxSeatPlan,
@@ -15,6 +15,7 @@ import {
   watchFirstSight,
   firstSight,
 } from './app_browser';
+import type { Sandbox } from '../../sandbox/server';
 
 const zh = JSON.parse(readFileSync('assets/lang/zh/lang.json', 'utf8')) as Record<string, string>;
 

@@ -1,15 +1,16 @@
 // Render benchmark of the seat plan, run in Jest (React Native's test renderer): the first render
 // of the sandbox's 450-seat IMAX house, then 8 taps on free seats, each counted in cell renders and
 // timed from the tap to the committed update. Figures go to the file named by BENCH_OUT.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { cinemas } from '../../sandbox/ticketing/catalogue';
 import { cellsOf, cellText } from '../../sandbox/ticketing/halls';
-import * as appStateView from '../../src/app/app_state_view';
 import { appController } from '../../src/app/app_state';
+import * as appStateView from '../../src/app/app_state_view';
 import { SeatPlan } from '../../src/components/seat/seatplan';
 import { Seat } from '../../src/models/Seat';
 

@@ -1,5 +1,6 @@
 // The schedule groupings on generated shows (1,000 and 10,000) and the seat-text parsing of the
 // sandbox's 450-seat IMAX house.
+import { benchmark, type Benchmark } from './types';
 import { cinemas } from '../../sandbox/ticketing/catalogue';
 import { cellsOf, cellText } from '../../sandbox/ticketing/halls';
 import { CinemaSchedule } from '../../src/models/CinemaSchedule';
@@ -7,7 +8,6 @@ import { Movie } from '../../src/models/Movie';
 import { MovieSchedule } from '../../src/models/MovieSchedule';
 import { cinemaScheduleMassage, movieScheduleMassage } from '../../src/models/ScheduleCinemas';
 import { Seat } from '../../src/models/Seat';
-import { benchmark, type Benchmark } from './types';
 
 const versions = ['2D ENG', '3D ENG', '2D IMAX ENG', '3D 4DX ENG'].map(
   (versionName) => new Movie({ versionName, subtitle: 'CHI', movieID: 1 }),

@@ -2,9 +2,10 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../navigation/app_navigator';
-import { settingText } from '../settings';
-import { OverlayHost } from '../utilities/overlay';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { settingText } from '@/settings';
+import { OverlayHost } from '@/utilities/overlay';
+
 import { FrameworkErrorBoundary } from './error_boundary';
 
 export function MyApp() {

@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { Member } from '@/models/Member';
+import type { Seat } from '@/models/Seat';
+
 import { AppStateController, AppStateVars } from './app_state';
 import { useAppStateOf, type AppStateAspect } from './app_state_view';
 import type { TextKey } from './text_keys';
-import type { Member } from '../models/Member';
-import type { Seat } from '../models/Seat';
 
 const tables: Record<string, Record<string, unknown>> = {
   zh: { Hello: '你好', OnlyZh: '只有中文' },

@@ -1,9 +1,10 @@
 // The one app-wide state value and its controller. Every change builds a new AppStateVars and
 // notifies the listeners in the order they subscribed.
-import type { Member } from '../models/Member';
-import type { Movie } from '../models/Movie';
-import type { MovieSchedule } from '../models/MovieSchedule';
-import type { Seat } from '../models/Seat';
+import type { Member } from '@/models/Member';
+import type { Movie } from '@/models/Movie';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import type { Seat } from '@/models/Seat';
+
 import { loadBundledLanguage, type LanguageLoader, type LanguageTable } from './language_tables';
 import type { TextKey } from './text_keys';
 

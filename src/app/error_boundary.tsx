@@ -3,7 +3,8 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { recordFrameworkError } from '../platform/crash_reporting';
+import { recordFrameworkError } from '@/platform/crash_reporting';
+
 import { palette } from './palette';
 
 interface Props {

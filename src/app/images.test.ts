@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { UnknownImageError, imageAssets, imageSource } from './images';
 import { REPO_ROOT, imagePaths, imageRequires, sourceFiles } from './image_scan';
+import { UnknownImageError, imageAssets, imageSource } from './images';
 
 const IMG_DIR = path.join(REPO_ROOT, 'assets', 'img');
 const tablePaths = Object.keys(imageAssets);

@@ -3,8 +3,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/palette';
 import { useLanguage } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+
 import { ButtonCustom } from './button_custom';
 import { elevationStyle } from './elevation';
 

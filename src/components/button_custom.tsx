@@ -3,9 +3,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/palette';
+
 import { MaterialButton } from './material_button';
 import { primaryColor } from './theme_colors';
-import { palette } from '@/app/palette';
 
 export interface ButtonCustomProps {
   /** Called on a tap; undefined gives a disabled button. */

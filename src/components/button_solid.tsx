@@ -2,9 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/palette';
+
 import { MaterialButton } from './material_button';
 import { primaryColor } from './theme_colors';
-import { palette } from '@/app/palette';
 
 export interface ButtonSolidProps {
   onPressed: () => void;

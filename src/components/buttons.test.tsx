@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { loadSettings } from '../settings';
+import { loadSettings } from '@/settings';
+
 import { ButtonCustom } from './button_custom';
 import { ButtonSolid } from './button_solid';
 import { ButtonStroke } from './button_stroke';

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../app/app_state';
-import { Movie } from '../models/Movie';
-import { MovieSchedule } from '../models/MovieSchedule';
-import { Seat, SeatCategory, SeatStatus } from '../models/Seat';
+import { appController } from '@/app/app_state';
+import { Movie } from '@/models/Movie';
+import { MovieSchedule } from '@/models/MovieSchedule';
+import { Seat, SeatCategory, SeatStatus } from '@/models/Seat';
+
 import { ChartHeader } from './chart_header';
 
 const movie = new Movie({

@@ -3,12 +3,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../app/app_state_view';
-import { showDayText, showTimeText } from '../models/MovieSchedule';
-import { vynShowDateConverter } from '../utilities/date_converters';
-import { primaryColor } from './theme_colors';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { showDayText, showTimeText } from '@/models/MovieSchedule';
+import { vynShowDateConverter } from '@/utilities/date_converters';
+
+import { primaryColor } from './theme_colors';
 
 export interface ChartHeaderProps {
   /** Adds the line of picked seats (the payment page). */

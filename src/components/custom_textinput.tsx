@@ -3,6 +3,8 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { palette } from '@/app/palette';
+
 import {
   applyFormatters,
   useControllerText,
@@ -12,7 +14,6 @@ import {
   type TextInputFormatter,
 } from './form';
 import { noBrowserFocusRing } from './web_focus';
-import { palette } from '@/app/palette';
 
 export interface CustomFormTextInputProps {
   labelText: string;

@@ -14,9 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { insertOverlay, type OverlayEntry } from '../utilities/overlay';
-import { elevationStyle } from './elevation';
 import { palette } from '@/app/palette';
+import { insertOverlay, type OverlayEntry } from '@/utilities/overlay';
+
+import { elevationStyle } from './elevation';
 
 const ITEM_HEIGHT = 48;
 // With the box's 2-wide border the box stands as high as a text field.

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { ResponseError } from '../repository/ApiRepository';
+import { ResponseError } from '@/repository/ApiRepository';
 import { settle } from '@/testing/wait';
+
 import { Loader, type LoaderState } from './loader';
 
 /** A load whose outcome the test decides. */

@@ -12,8 +12,8 @@ import React, {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ResponseError } from '../repository/ApiRepository';
 import { palette } from '@/app/palette';
+import { ResponseError } from '@/repository/ApiRepository';
 
 const NO_DATA = 'Error!';
 

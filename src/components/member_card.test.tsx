@@ -2,11 +2,12 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { appController } from '../app/app_state';
-import { MemberType } from '../app/enum/MemberType';
-import { imageSource } from '../app/images';
-import { Member } from '../models/Member';
-import { loadSettings } from '../settings';
+import { appController } from '@/app/app_state';
+import { MemberType } from '@/app/enum/MemberType';
+import { imageSource } from '@/app/images';
+import { Member } from '@/models/Member';
+import { loadSettings } from '@/settings';
+
 import { MemberCard } from './member_card';
 
 const clubMember = new Member({ planID: 1, points: 320, expDate: '2025-12-31' });

@@ -3,14 +3,15 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { ColorThemes } from '../app/ColorThemes';
-import { useAppState } from '../app/app_state_view';
-import { MemberType } from '../app/enum/MemberType';
-import { imageSource } from '../app/images';
-import { colorTheme } from '../settings';
-import { ButtonCustom } from './button_custom';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
+import { ColorThemes } from '@/app/ColorThemes';
+import { MemberType } from '@/app/enum/MemberType';
+import { imageSource } from '@/app/images';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { colorTheme } from '@/settings';
+
+import { ButtonCustom } from './button_custom';
 
 // The plan whose members collect no points.
 const PLAN_WITHOUT_POINTS = 5;

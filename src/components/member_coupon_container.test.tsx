@@ -1,7 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { Coupon } from '../models/Coupon';
+import { Coupon } from '@/models/Coupon';
+
 import { MemberCouponContainer, type SelectedCoupons } from './member_coupon_container';
 
 const coupon = new Coupon({

@@ -2,12 +2,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { ColorThemes } from '../app/ColorThemes';
-import type { Coupon } from '../models/Coupon';
-import { colorTheme } from '../settings';
-import { vynShowDateConverter_v2 } from '../utilities/date_converters';
-import { secondaryColor, withOpacity } from './theme_colors';
+import { ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { Coupon } from '@/models/Coupon';
+import { colorTheme } from '@/settings';
+import { vynShowDateConverter_v2 } from '@/utilities/date_converters';
+
+import { secondaryColor, withOpacity } from './theme_colors';
 
 /** The coupons chosen so far, by campaign id. */
 export type SelectedCoupons = ReadonlyMap<number, readonly Pick<Coupon, 'couponID'>[]>;

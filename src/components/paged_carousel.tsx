@@ -4,7 +4,7 @@
 import React, { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { guardClicksAfterDrag } from '../platform/drag_click_guard';
+import { guardClicksAfterDrag } from '@/platform/drag_click_guard';
 
 export interface PagedCarouselProps {
   count: number;

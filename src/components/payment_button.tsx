@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { argb, ColorThemes } from '../app/ColorThemes';
-import { imageSource } from '../app/images';
-import { colorTheme } from '../settings';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { imageSource } from '@/app/images';
 import { palette } from '@/app/palette';
+import { colorTheme } from '@/settings';
 
 export enum PaymentType {
   MASTER = 'MASTER',

@@ -2,10 +2,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '../navigation/navigation';
+import { palette } from '@/app/palette';
+import { pop } from '@/navigation/navigation';
+
 import { BackArrowIcon } from './arrows';
 import { APP_BAR_HEIGHT, PAGE_BACKGROUND } from './scaffold';
-import { palette } from '@/app/palette';
 
 export function PlainBackBar({ color = palette.grey62 }: { color?: string }) {
   return (

@@ -15,8 +15,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { primaryColor, secondaryColor } from './theme_colors';
 import { palette } from '@/app/palette';
+
+import { primaryColor, secondaryColor } from './theme_colors';
 
 /** The pages that a pager scrolled to `offset` (in pages) shows, whole or in part. */
 export function pagesShown(offset: number, count: number): number[] {

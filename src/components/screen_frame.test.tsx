@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { pop } from '@/navigation/navigation';
 import { freshAppState, texts, useSettings } from '@/testing/app_setup';
 import { settle } from '@/testing/wait';
+
 import { ScreenFrame } from './screen_frame';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));

@@ -1,6 +1,6 @@
 // The brand colours as style colours, read from the COLORTHEME setting each time a view is built.
-import { argb, ColorThemes } from '../app/ColorThemes';
-import { colorTheme } from '../settings';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { colorTheme } from '@/settings';
 
 export function primaryColor(): string {
   return argb(ColorThemes.ctPrimaryColor(colorTheme()));

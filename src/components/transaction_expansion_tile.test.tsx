@@ -1,7 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { TransactionInfo, TransactionItem } from '../models/TransactionItem';
+import { TransactionInfo, TransactionItem } from '@/models/TransactionItem';
+
 import { TransactionExpansionTile } from './transaction_expansion_tile';
 
 const QR = 'data:image/png;base64,iVBORw0KGgo=';

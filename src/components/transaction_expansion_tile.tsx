@@ -3,12 +3,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '../app/images';
-import type { TransactionInfo, TransactionItem } from '../models/TransactionItem';
-import { push } from '../navigation/navigation';
+import { imageSource } from '@/app/images';
+import { palette } from '@/app/palette';
+import type { TransactionInfo, TransactionItem } from '@/models/TransactionItem';
+import { push } from '@/navigation/navigation';
+
 import { ArrowDownIcon } from './icons';
 import { primaryColor, secondaryColor } from './theme_colors';
-import { palette } from '@/app/palette';
 
 export type OpenTransactionQR = (title: string, qrDataUrl: string) => void;
 

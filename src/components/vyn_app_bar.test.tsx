@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appController } from '../app/app_state';
-import { Member } from '../models/Member';
-import * as destinations from '../navigation/destinations';
-import { memberProfileDestination } from '../navigation/destinations';
-import { replace } from '../navigation/navigation';
+import { appController } from '@/app/app_state';
+import { Member } from '@/models/Member';
+import * as destinations from '@/navigation/destinations';
+import { memberProfileDestination } from '@/navigation/destinations';
+import { replace } from '@/navigation/navigation';
 import { freshAppState, texts, useSettings } from '@/testing/app_setup';
 import { settle } from '@/testing/wait';
+
 import { Scaffold } from './scaffold';
 import { appBarLogo, VYNAppBar } from './vyn_app_bar';
 import { VYNSideDrawer } from './vyn_side_drawer';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
-jest.mock('../platform/device_info', () => ({ appVersion: () => '1.0.0' }));
+jest.mock('@/platform/device_info', () => ({ appVersion: () => '1.0.0' }));
 
 const zh = texts.zh;
 

@@ -4,11 +4,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ColorThemes } from '../app/ColorThemes';
-import { useAppState } from '../app/app_state_view';
-import { imageSource } from '../app/images';
-import { goHome, openMemberProfile, openPurchaseHistoryPage } from '../navigation/destinations';
-import { colorTheme, settingText } from '../settings';
+import { useAppState } from '@/app/app_state_view';
+import { ColorThemes } from '@/app/ColorThemes';
+import { imageSource } from '@/app/images';
+import { goHome, openMemberProfile, openPurchaseHistoryPage } from '@/navigation/destinations';
+import { colorTheme, settingText } from '@/settings';
+
 import { APP_BAR_HEIGHT, PAGE_BACKGROUND, useScaffold } from './scaffold';
 
 /** The region whose deployments show the regional logo. */

@@ -3,9 +3,10 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '../app/images';
-import { InkRow } from './ink_row';
+import { imageSource } from '@/app/images';
 import { palette } from '@/app/palette';
+
+import { InkRow } from './ink_row';
 
 export interface VYNCheckboxProps {
   checked: boolean;

@@ -4,9 +4,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/palette';
+
 import { MinusIcon, PlusIcon } from './icons';
 import { primaryColor } from './theme_colors';
-import { palette } from '@/app/palette';
 
 export interface VYNInputCounterProps {
   title: string;

@@ -2,8 +2,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { InkRow } from './ink_row';
 import { palette } from '@/app/palette';
+
+import { InkRow } from './ink_row';
 
 export interface VYNMenuItemProps {
   onTap: () => void;

@@ -3,7 +3,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { imageSource } from '../app/images';
+import { imageSource } from '@/app/images';
+
 import { secondaryColor } from './theme_colors';
 
 // The ambient icon size.

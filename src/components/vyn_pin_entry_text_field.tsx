@@ -4,8 +4,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { noBrowserFocusRing } from './web_focus';
 import { palette } from '@/app/palette';
+
+import { noBrowserFocusRing } from './web_focus';
 
 export interface VYNPinEntryTextFieldProps {
   fields?: number;

@@ -1,6 +1,7 @@
-import { CrazyAds } from '../models/CrazyAds';
-import { Movie } from '../models/Movie';
-import { NewsAndPromotion } from '../models/NewsAndPromotion';
+import { CrazyAds } from '@/models/CrazyAds';
+import { Movie } from '@/models/Movie';
+import { NewsAndPromotion } from '@/models/NewsAndPromotion';
+
 import { sampleCrazyAd, sampleFilmRecords, sampleNews } from './api_helper';
 
 describe('sample answers', () => {

@@ -1,7 +1,7 @@
 // Sample halls in the backend's seat cell format, for tests, the benchmark and screenshots: rows of
 // seats 60 plan units apart, a row label at the start of each row, a few wheelchair spaces in the
 // last row.
-import { Seat } from '../models/Seat';
+import { Seat } from '@/models/Seat';
 
 export interface SampleHallOptions {
   rows: number;

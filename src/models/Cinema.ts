@@ -1,5 +1,5 @@
 // One cinema of the chain.
-import { asObject, JsonTypeError, optInt, textOr } from '../utilities/json_reader';
+import { asObject, JsonTypeError, optInt, textOr } from '@/utilities/json_reader';
 
 export interface CinemaFields {
   engTitle: string;

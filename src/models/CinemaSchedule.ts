@@ -7,7 +7,8 @@ import {
   optInt,
   optIntOrText,
   optText,
-} from '../utilities/json_reader';
+} from '@/utilities/json_reader';
+
 import { buildVersionName } from './Movie';
 
 export interface CinemaScheduleFields {

@@ -1,5 +1,5 @@
 // A member coupon, or a coupon found by a promo code.
-import { asObject, checkTexts, optIntOrText, textOr } from '../utilities/json_reader';
+import { asObject, checkTexts, optIntOrText, textOr } from '@/utilities/json_reader';
 
 export interface CouponFields {
   campaignID: number;

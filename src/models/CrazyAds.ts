@@ -1,5 +1,5 @@
 // One pop-up advertisement of the home page.
-import { asObject, checkTexts, optText } from '../utilities/json_reader';
+import { asObject, checkTexts, optText } from '@/utilities/json_reader';
 
 export class CrazyAds {
   constructor(

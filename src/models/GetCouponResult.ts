@@ -1,6 +1,7 @@
 // A coupon list of the ticketing backend, filtered by an entered promo code, with the backend's
 // promo-code switch.
-import { asObjectList, checkInts, intOr, optList, type JsonObject, asObject } from '../utilities/json_reader';
+import { asObjectList, checkInts, intOr, optList, type JsonObject, asObject } from '@/utilities/json_reader';
+
 import { Coupon } from './Coupon';
 
 export class GetCouponResult {

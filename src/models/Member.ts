@@ -1,6 +1,6 @@
 // The signed-in member, read from the membership backend's answers.
-import { calendarDate, numericDay, shortMonth } from '../utilities/date_text';
-import { asObject, intOr, optInt, optIntOrText, optText, textOr } from '../utilities/json_reader';
+import { calendarDate, numericDay, shortMonth } from '@/utilities/date_text';
+import { asObject, intOr, optInt, optIntOrText, optText, textOr } from '@/utilities/json_reader';
 
 export interface MemberFields {
   username: string;

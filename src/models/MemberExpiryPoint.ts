@@ -1,5 +1,5 @@
 // Points that expire at a time.
-import { asObject, JsonTypeError, optInt, optText } from '../utilities/json_reader';
+import { asObject, JsonTypeError, optInt, optText } from '@/utilities/json_reader';
 
 export class MemberExpiryPoint {
   constructor(

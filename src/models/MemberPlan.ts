@@ -1,5 +1,5 @@
 // A paid club plan offered: its id (used in the fee payment address) and its fee as written.
-import { asObject, optText } from '../utilities/json_reader';
+import { asObject, optText } from '@/utilities/json_reader';
 
 const keys = [
   'pid',

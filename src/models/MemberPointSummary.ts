@@ -1,5 +1,5 @@
 // A club member's points balance with its point transactions.
-import { asObject, asObjectList, isJsonObject, optText, textForm, textOr } from '../utilities/json_reader';
+import { asObject, asObjectList, isJsonObject, optText, textForm, textOr } from '@/utilities/json_reader';
 
 /** The film of a point transaction. */
 export class MovieInfo {

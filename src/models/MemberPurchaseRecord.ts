@@ -1,6 +1,6 @@
 // One record of a member's purchase history; a ticket purchase carries the film, the seats and the
 // ticket's QR image.
-import { asObject, optInt, optText, textForm, textOr } from '../utilities/json_reader';
+import { asObject, optInt, optText, textForm, textOr } from '@/utilities/json_reader';
 
 const formats = ['is_2D', 'is_3D', 'is_4D', 'is_4DX', 'is_4DMX', 'is_atmos', 'is_dbox', 'is_IMAX'] as const;
 type Format = (typeof formats)[number];

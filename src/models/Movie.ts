@@ -9,7 +9,7 @@ import {
   optList,
   optText,
   type JsonObject,
-} from '../utilities/json_reader';
+} from '@/utilities/json_reader';
 
 export interface MovieFields {
   movieNameEng?: string;

@@ -1,7 +1,8 @@
 // One show of one film: the show time of the booking flow.
-import { clockTime, shortMonthDay } from '../utilities/date_text';
-import { asObject, checkInts, checkTexts, optInt, optText } from '../utilities/json_reader';
-import { parseShowDate } from '../utilities/show_date';
+import { clockTime, shortMonthDay } from '@/utilities/date_text';
+import { asObject, checkInts, checkTexts, optInt, optText } from '@/utilities/json_reader';
+import { parseShowDate } from '@/utilities/show_date';
+
 import type { Movie } from './Movie';
 
 export interface MovieScheduleFields {

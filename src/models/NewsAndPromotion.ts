@@ -1,5 +1,5 @@
 // One tile of the news and promotions index.
-import { asObject, checkTexts, optText } from '../utilities/json_reader';
+import { asObject, checkTexts, optText } from '@/utilities/json_reader';
 
 const keys = [
   'id',

@@ -1,5 +1,5 @@
 // A promotion offered for a show.
-import { asObject, checkInts, checkTexts, intOr, textOr } from '../utilities/json_reader';
+import { asObject, checkInts, checkTexts, intOr, textOr } from '@/utilities/json_reader';
 
 export interface PromotionFields {
   pid: number;

@@ -1,4 +1,5 @@
-import { businessDay } from '../utilities/show_date';
+import { businessDay } from '@/utilities/show_date';
+
 import { CinemaSchedule } from './CinemaSchedule';
 import { Movie } from './Movie';
 import { MovieSchedule } from './MovieSchedule';

@@ -1,7 +1,8 @@
 // The groupings of a schedule for display: a film's shows by business day, cinema and version; a
 // cinema's shows by business day, film and version.
-import { shortMonth } from '../utilities/date_text';
-import { businessDay, parseDay } from '../utilities/show_date';
+import { shortMonth } from '@/utilities/date_text';
+import { businessDay, parseDay } from '@/utilities/show_date';
+
 import type { CinemaSchedule } from './CinemaSchedule';
 import type { MovieSchedule } from './MovieSchedule';
 

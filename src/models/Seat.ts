@@ -1,6 +1,6 @@
 // One cell of a seat plan, read from the backend's 12-field text:
 // rowIndex,columnIndex,rowName,seatNumber,status,category,seatId,(Y/N),posX,posY,cellText,rotation
-import { parseDecimal, parseWholeNumber } from '../utilities/json_reader';
+import { parseDecimal, parseWholeNumber } from '@/utilities/json_reader';
 
 export enum SeatStatus {
   AVAILABLE = 'AVAILABLE',

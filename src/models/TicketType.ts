@@ -9,7 +9,7 @@ import {
   parseDecimal,
   textOr,
   type JsonObject,
-} from '../utilities/json_reader';
+} from '@/utilities/json_reader';
 
 export interface TicketTypeFields {
   campaignID?: number;

@@ -1,5 +1,5 @@
 // The answer of the update check: the store address and whether the update is forced.
-import { asObject, boolOr, textOr } from '../utilities/json_reader';
+import { asObject, boolOr, textOr } from '@/utilities/json_reader';
 
 export class UpdateInfo {
   /** Both undefined: the empty answer (no update information). */

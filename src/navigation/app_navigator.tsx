@@ -3,11 +3,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
+import { palette } from '@/app/palette';
+
 import { browserHistoryLinking } from './browser_history';
 import { navigationRef, type RouteExtras } from './navigation';
 import { prefetchBookingScreens, screens, type RootStackParamList, type ScreenName } from './screens';
 import { whenIdle } from './when_idle';
-import { palette } from '@/app/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,8 @@
 // Where the app bar, the side drawer and the home page lead: one function per destination screen.
 // Each says how the screen is reached (a push on top, or a replacement of the current screen).
-import type { Cinema } from '../models/Cinema';
-import type { Movie } from '../models/Movie';
+import type { Cinema } from '@/models/Cinema';
+import type { Movie } from '@/models/Movie';
+
 import { goHome, push, pushForResult, replace } from './navigation';
 
 /** The system's route name of the club sign-up, which the club's later steps pop back to. */

@@ -3,11 +3,11 @@
 // button fetches it again.
 import React, { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { appController } from '../app/app_state';
-import { TryAgainPage } from '../app/error_boundary';
-import { noConnectionText } from '../screens/home_page/home_checks';
-import { serverLanguage } from '../utilities/server_lang';
-import { showSimpleLoading } from '../utilities/vyn';
+import { appController } from '@/app/app_state';
+import { TryAgainPage } from '@/app/error_boundary';
+import { noConnectionText } from '@/screens/home_page/home_checks';
+import { serverLanguage } from '@/utilities/server_lang';
+import { showSimpleLoading } from '@/utilities/vyn';
 
 export type LazyScreen<P> = ((props: P) => React.JSX.Element) & {
   /** Fetches the page's code ahead of its first opening; a failure is left for the opening to show. */

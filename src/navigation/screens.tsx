@@ -3,7 +3,8 @@
 // opened.
 import type { ComponentProps, ComponentType } from 'react';
 
-import { HomePage } from '../screens/home_page';
+import { HomePage } from '@/screens/home_page';
+
 import {
   AppleSignInMember,
   AppleSignInSMS,

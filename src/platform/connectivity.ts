@@ -1,7 +1,7 @@
 // Whether the device can reach the internet: a request to a well-known address (the setting
 // CONNECTIVITYCHECK) with a short time-out. Any answer counts; only a failed connection does not.
 // Neither Android's JavaScript nor a browser offers a name lookup of its own.
-import { setting } from '../settings';
+import { setting } from '@/settings';
 
 export const DEFAULT_CONNECTIVITY_CHECK = 'https://connectivitycheck.gstatic.com/generate_204';
 const TIME_OUT_MS = 5000;

@@ -1,6 +1,6 @@
 // Crash reporting. The native crash SDK needs a native build that cannot be made here, so the app
 // keeps its own recorder behind this small interface: records stay in memory and go to the console.
-import { scrubSecrets } from '../utilities/scrub';
+import { scrubSecrets } from '@/utilities/scrub';
 
 export interface FirebaseOptions {
   apiKey: string;

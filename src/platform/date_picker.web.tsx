@@ -4,9 +4,10 @@
 import React, { useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { insertOverlay } from '../utilities/overlay';
-import { dayInRange, dayOf, type DatePickerRequest } from './date_picker_types';
 import { palette } from '@/app/palette';
+import { insertOverlay } from '@/utilities/overlay';
+
+import { dayInRange, dayOf, type DatePickerRequest } from './date_picker_types';
 
 export type { DatePickerRequest } from './date_picker_types';
 

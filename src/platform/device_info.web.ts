@@ -2,8 +2,8 @@
 // stands in for them, and the version is the app's own. The user-agent parser behind them loads only
 // when they are first asked for (the guest token), not with the first page.
 
-import appConfig from '../../app.json';
 import type { DeviceInfo } from './device_info_types';
+import appConfig from '../../app.json';
 
 export type { DeviceInfo } from './device_info_types';
 

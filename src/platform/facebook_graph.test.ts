@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { loadSettings } from '../settings';
+import { loadSettings } from '@/settings';
+
 import { fetchFacebookProfile, profileAddress } from './facebook_graph';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

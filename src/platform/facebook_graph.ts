@@ -1,7 +1,8 @@
 // The Facebook Graph API's "me" request: the signed-in Facebook user's profile. Its base address is a
 // setting; the default is Facebook's own.
-import { setting } from '../settings';
+import { setting } from '@/settings';
 import { isJsonObject, type JsonObject } from '@/utilities/json_reader';
+
 import { getText } from './http_text';
 
 const DEFAULT_GRAPH_URL = 'https://graph.facebook.com';

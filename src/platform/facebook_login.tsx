@@ -5,10 +5,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setting } from '../settings';
-import { insertOverlay, type OverlayEntry } from '../utilities/overlay';
-import { EmbeddedWebView } from './web_view';
 import { palette } from '@/app/palette';
+import { setting } from '@/settings';
+import { insertOverlay, type OverlayEntry } from '@/utilities/overlay';
+
+import { EmbeddedWebView } from './web_view';
 
 export type FacebookLoginResult =
   | { status: 'success'; accessToken: string | undefined }

@@ -1,7 +1,7 @@
 // A plain HTTP GET that gives the answer's status and body as text, for outside services that are
 // not our backends (the Facebook Graph API, Apple's public keys). It sends no token of ours.
 
-import { requestTimeoutMs } from '../settings';
+import { requestTimeoutMs } from '@/settings';
 
 export interface TextAnswer {
   status: number;

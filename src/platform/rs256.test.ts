@@ -1,10 +1,11 @@
 import { createHash, createSign, generateKeyPairSync, webcrypto } from 'node:crypto';
 
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both platform files to the browser one
+/* eslint-disable import/no-duplicates -- the linter resolves both platform files to the browser one */
 import { sha256, verifyRs256 as verifyInScript } from './rs256';
-import type { RsaPublicJwk } from './rs256_types';
-// eslint-disable-next-line import/no-duplicates -- see above
 import { verifyRs256 as verifyWithWebCrypto } from './rs256.web';
+/* eslint-enable import/no-duplicates */
+import type { RsaPublicJwk } from './rs256_types';
+ 
 
 // The browser form needs WebCrypto, which Node has under node:crypto.
 if (!(globalThis as { crypto?: unknown }).crypto) Object.defineProperty(globalThis, 'crypto', { value: webcrypto });

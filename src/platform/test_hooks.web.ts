@@ -1,7 +1,8 @@
 // When the deployment's settings ask for it (the sandbox does, for browser tests), the app state and
 // the crash records are readable from the page, and a screen can be opened directly, so that tests can check what the user cannot see.
+import { setting } from '@/settings';
+
 import { getRecords } from './crash_reporting';
-import { setting } from '../settings';
 import type { TestHookSources } from './test_hooks_types';
 
 /** Opens a screen once the navigator is ready: the hooks exist from start-up on, the navigator a little later. */

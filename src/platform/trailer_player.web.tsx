@@ -3,8 +3,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trailerEmbedUrl, type TrailerPlayerProps } from './trailer_player_types';
 import { palette } from '@/app/palette';
+
+import { trailerEmbedUrl, type TrailerPlayerProps } from './trailer_player_types';
 
 export * from './trailer_player_types';
 

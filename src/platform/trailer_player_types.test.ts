@@ -1,4 +1,5 @@
-import { loadSettings } from '../settings';
+import { loadSettings } from '@/settings';
+
 import {
   DEFAULT_TRAILER_EMBED_BASE,
   TRAILER_OPTIONS,

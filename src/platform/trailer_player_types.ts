@@ -2,7 +2,7 @@
 // browser's iframe (trailer_player.web.tsx): the video site's embed page for one video id.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { setting } from '../settings';
+import { setting } from '@/settings';
 
 export interface TrailerOptions {
   autoPlay: boolean;

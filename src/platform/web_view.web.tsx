@@ -12,6 +12,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef 
 import { StyleSheet, View } from 'react-native';
 
 import { escapeHtml } from '@/utilities/escape_html';
+
 import { launch } from './launcher';
 import {
   decideNavigation,

@@ -1,8 +1,6 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import type { Fault } from '../../sandbox/context';
 import {
   ApiRepository,
   BadAddressError,
@@ -15,6 +13,8 @@ import {
   joinUrl,
   orNeutral,
 } from './ApiRepository';
+import type { Fault } from '../../sandbox/context';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 
 let sandbox: Sandbox;
 const api = new ApiRepository({ getToken: async () => 'tok-1' });

@@ -1,7 +1,7 @@
 // The one request layer under every repository: JSON GET and POST over fetch, the bearer token of
 // the app state when asked for, decoded JSON for a success and a typed failure otherwise.
-import { appController } from '../app/app_state';
-import { requestTimeoutMs } from '../settings';
+import { appController } from '@/app/app_state';
+import { requestTimeoutMs } from '@/settings';
 import { isJsonObject, type JsonObject } from '@/utilities/json_reader';
 
 /** A JSON object as the backends send it. */

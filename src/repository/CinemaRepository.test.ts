@@ -1,12 +1,13 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import type { Fault } from '../../sandbox/context';
-import { HallBooking } from '../models/HallBooking';
+import { HallBooking } from '@/models/HallBooking';
+import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
+
 import { ResponseError } from './ApiRepository';
 import { cinemaRepository, CinemaRepository } from './CinemaRepository';
 import { homeBookingRepository, HomeBookingRepository } from './HallBookingRepository';
-import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
+import type { Fault } from '../../sandbox/context';
 
 let kit: TicketingSandbox;
 

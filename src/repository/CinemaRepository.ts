@@ -1,10 +1,11 @@
 // The ticketing backend's cinema list, pop-up advertisements and news and promotion tiles. Every
 // failure reaches the caller, whose Loader shows it.
-import { Cinema } from '../models/Cinema';
-import { CrazyAds } from '../models/CrazyAds';
-import { NewsAndPromotion } from '../models/NewsAndPromotion';
-import { setting } from '../settings';
-import { asObjectList } from '../utilities/json_reader';
+import { Cinema } from '@/models/Cinema';
+import { CrazyAds } from '@/models/CrazyAds';
+import { NewsAndPromotion } from '@/models/NewsAndPromotion';
+import { setting } from '@/settings';
+import { asObjectList } from '@/utilities/json_reader';
+
 import { apiPath, joinUrl, vynApiRepository, type ApiRepository } from './ApiRepository';
 
 export class CinemaRepository {

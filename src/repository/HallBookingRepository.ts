@@ -1,7 +1,8 @@
 // Sends a request to book a hall for a private event.
-import type { HallBooking } from '../models/HallBooking';
-import { setting } from '../settings';
-import { isJsonObject } from '../utilities/json_reader';
+import type { HallBooking } from '@/models/HallBooking';
+import { setting } from '@/settings';
+import { isJsonObject } from '@/utilities/json_reader';
+
 import { joinUrl, vynApiRepository, type ApiRepository } from './ApiRepository';
 
 export class HomeBookingRepository {

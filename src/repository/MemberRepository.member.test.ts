@@ -3,12 +3,13 @@
  */
 import { format } from 'date-fns/format';
 
-import { membershipOf } from '../../sandbox/membership';
-import { appController } from '../app/app_state';
-import { VipMemberFormModel } from '../models/forms/VipMemberFormModel';
-import { MemberPointSummary } from '../models/MemberPointSummary';
-import { memberRepository } from './MemberRepository';
+import { appController } from '@/app/app_state';
+import { VipMemberFormModel } from '@/models/forms/VipMemberFormModel';
+import { MemberPointSummary } from '@/models/MemberPointSummary';
 import { seeded, startMemberSandbox } from '@/testing/sandbox';
+
+import { memberRepository } from './MemberRepository';
+import { membershipOf } from '../../sandbox/membership';
 
 const box = startMemberSandbox();
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,11 +1,12 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import { appController } from '../app/app_state';
+import { appController } from '@/app/app_state';
+import { seeded, startMemberSandbox } from '@/testing/sandbox';
+
+import { ApiRepository, ResponseError } from './ApiRepository';
 import { loginProof } from './login_proof';
 import { memberRepository, MemberRepository } from './MemberRepository';
-import { ApiRepository, ResponseError } from './ApiRepository';
-import { seeded, startMemberSandbox } from '@/testing/sandbox';
 
 const box = startMemberSandbox();
 

@@ -1,15 +1,16 @@
 // The client of the membership backend: guest token, sign-in, member data, registration, one-time
 // codes, profile updates, points, purchase records, member card, club plans and fees, update check
 // and sign-out.
-import { appController } from '../app/app_state';
-import { Member } from '../models/Member';
-import { MemberExpiryPoint } from '../models/MemberExpiryPoint';
-import { MemberPlan } from '../models/MemberPlan';
-import { MemberPointSummary } from '../models/MemberPointSummary';
-import { MemberPurchaseRecord } from '../models/MemberPurchaseRecord';
-import { UpdateInfo } from '../models/UpdateInfo';
-import { appVersion, deviceInfo, osType, type DeviceInfo } from '../platform/device_info';
-import { setting } from '../settings';
+import { appController } from '@/app/app_state';
+import { Member } from '@/models/Member';
+import { MemberExpiryPoint } from '@/models/MemberExpiryPoint';
+import { MemberPlan } from '@/models/MemberPlan';
+import { MemberPointSummary } from '@/models/MemberPointSummary';
+import { MemberPurchaseRecord } from '@/models/MemberPurchaseRecord';
+import { UpdateInfo } from '@/models/UpdateInfo';
+import { appVersion, deviceInfo, osType, type DeviceInfo } from '@/platform/device_info';
+import { setting } from '@/settings';
+
 import {
   apiPath,
   codeAndMessage,

@@ -1,11 +1,12 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import type { Fault } from '../../sandbox/context';
-import { GetCouponResult } from '../models/GetCouponResult';
-import { Movie } from '../models/Movie';
-import { MovieRepository } from './MovieRepository';
+import { GetCouponResult } from '@/models/GetCouponResult';
+import { Movie } from '@/models/Movie';
 import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
+
+import { MovieRepository } from './MovieRepository';
+import type { Fault } from '../../sandbox/context';
 
 let kit: TicketingSandbox;
 let repo: MovieRepository;

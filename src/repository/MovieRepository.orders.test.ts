@@ -1,14 +1,15 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import type { Fault } from '../../sandbox/context';
-import { Movie } from '../models/Movie';
-import type { MovieSchedule } from '../models/MovieSchedule';
-import { SeatStatus } from '../models/Seat';
-import { parseShowDate } from '../utilities/show_date';
+import { Movie } from '@/models/Movie';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import { SeatStatus } from '@/models/Seat';
+import { resetAt, startTicketingSandbox, TEST_NOW, type TicketingSandbox } from '@/testing/sandbox';
+import { parseShowDate } from '@/utilities/show_date';
+
 import { ApiRepository, ResponseError } from './ApiRepository';
 import { MovieRepository } from './MovieRepository';
-import { resetAt, startTicketingSandbox, TEST_NOW, type TicketingSandbox } from '@/testing/sandbox';
+import type { Fault } from '../../sandbox/context';
 
 let kit: TicketingSandbox;
 let alice: MovieRepository;

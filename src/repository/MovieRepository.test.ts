@@ -1,12 +1,13 @@
 /**
  * @jest-environment ./jest/node_fetch_environment.js
  */
-import type { Fault } from '../../sandbox/context';
-import { Cinema } from '../models/Cinema';
-import { Movie } from '../models/Movie';
+import { Cinema } from '@/models/Cinema';
+import { Movie } from '@/models/Movie';
+import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
+
 import { ResponseError } from './ApiRepository';
 import { movieRepository, MovieRepository } from './MovieRepository';
-import { resetAt, startTicketingSandbox, type TicketingSandbox } from '@/testing/sandbox';
+import type { Fault } from '../../sandbox/context';
 
 let kit: TicketingSandbox;
 let repo: MovieRepository;

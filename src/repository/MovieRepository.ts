@@ -1,21 +1,21 @@
 // The ticketing backend's films and schedules, seat plans, seat holds, orders and payments, ticket
 // types, promotions and coupons. Every path is joined to the base with one "/" and every inserted
 // value is percent-encoded.
-import type { Cinema } from '../models/Cinema';
-import { CinemaSchedule } from '../models/CinemaSchedule';
-import { GetCouponResult } from '../models/GetCouponResult';
-import { Movie } from '../models/Movie';
-import { MovieSchedule } from '../models/MovieSchedule';
-import { Promotion } from '../models/Promotion';
+import type { Cinema } from '@/models/Cinema';
+import { CinemaSchedule } from '@/models/CinemaSchedule';
+import { GetCouponResult } from '@/models/GetCouponResult';
+import { Movie } from '@/models/Movie';
+import { MovieSchedule } from '@/models/MovieSchedule';
+import { Promotion } from '@/models/Promotion';
 import {
   cinemaScheduleMassage,
   movieScheduleMassage,
   type ScheduleCinemas,
   type ScheduleMoviesByCinema,
-} from '../models/ScheduleCinemas';
-import { Seat } from '../models/Seat';
-import { TicketType, uniqueTicketTypes } from '../models/TicketType';
-import { setting } from '../settings';
+} from '@/models/ScheduleCinemas';
+import { Seat } from '@/models/Seat';
+import { TicketType, uniqueTicketTypes } from '@/models/TicketType';
+import { setting } from '@/settings';
 import {
   asObject,
   asObjectList,
@@ -23,7 +23,8 @@ import {
   JsonTypeError,
   optList,
   type JsonObject,
-} from '../utilities/json_reader';
+} from '@/utilities/json_reader';
+
 import {
   apiPath,
   codeAndMessage,

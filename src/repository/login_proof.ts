@@ -1,7 +1,7 @@
 // The proof a Facebook or Apple sign-in sends in place of a password: the check value, the platform,
 // the time and the user id, each character shifted by a character of a scramble table shared with
 // the membership backend, then Base64. It is never logged.
-import { setting } from '../settings';
+import { setting } from '@/settings';
 
 export interface ProofInput {
   checkValue: string;

@@ -4,23 +4,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import en from '../../assets/lang/en/lang.json';
-import { appController } from '../app/app_state';
-import { replaceWithLoginPage } from '../navigation/destinations';
-import { memberRepository } from '../repository/MemberRepository';
+import { appController } from '@/app/app_state';
+import { replaceWithLoginPage } from '@/navigation/destinations';
+import { memberRepository } from '@/repository/MemberRepository';
 import { switchLanguage } from '@/testing/app_setup';
 import { renderPage } from '@/testing/render';
 import { seeded, startMemberSandbox } from '@/testing/sandbox';
-import { clearOverlays } from '../utilities/overlay';
+import { clearOverlays } from '@/utilities/overlay';
+
 import { ChangePasswordPage } from './change_password';
+import en from '../../assets/lang/en/lang.json';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
-jest.mock('../navigation/destinations', () => ({
-  ...jest.requireActual('../navigation/destinations'),
+jest.mock('@/navigation/destinations', () => ({
+  ...jest.requireActual('@/navigation/destinations'),
   replaceWithLoginPage: jest.fn(),
 }));
-jest.mock('../platform/device_info', () => ({
-  ...jest.requireActual('../platform/device_info'),
+jest.mock('@/platform/device_info', () => ({
+  ...jest.requireActual('@/platform/device_info'),
   appVersion: () => '1.0.0',
 }));
 

@@ -3,19 +3,19 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../app/app_state_view';
-import { ButtonCustom } from '../components/button_custom';
-import { CustomFormTextInput } from '../components/custom_textinput';
-import { Form, useTextEditingController, type FormState } from '../components/form';
-import { ScreenFrame } from '@/components/screen_frame';
-import { replaceWithLoginPage } from '../navigation/destinations';
-import { memberRepository } from '../repository/MemberRepository';
-import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
-import type { OverlayEntry } from '../utilities/overlay';
-import { validPassword } from '../utilities/validation';
-import { showSimpleLoading } from '../utilities/vyn';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, useTextEditingController, type FormState } from '@/components/form';
+import { ScreenFrame } from '@/components/screen_frame';
+import { replaceWithLoginPage } from '@/navigation/destinations';
+import { memberRepository } from '@/repository/MemberRepository';
+import { showFailureNote, showSuccessNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { validPassword } from '@/utilities/validation';
+import { showSimpleLoading } from '@/utilities/vyn';
 
 /** The password change takes no arguments. */
 export type ChangePasswordPageProps = Record<string, never>;

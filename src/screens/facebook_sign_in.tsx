@@ -5,18 +5,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appController } from '../app/app_state';
-import { CustomFormTextInput } from '../components/custom_textinput';
-import { Form, type FormState, type TextEditingController } from '../components/form';
-import { FreeMemberFormModel } from '../models/forms/FreeMemberFormModel';
-import { fetchFacebookProfile } from '../platform/facebook_graph';
-import { facebookLogin } from '../platform/facebook_login';
-import type { JsonMap } from '../repository/ApiRepository';
-import { memberRepository } from '../repository/MemberRepository';
-import { showAlertDialog } from '../utilities/alert_dialog';
-import { showFacebookFailNote, showFailureNote } from '../utilities/member_notes';
-import { serverLanguage } from '../utilities/server_lang';
+import { appController } from '@/app/app_state';
 import type { TextKey } from '@/app/text_keys';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, type FormState, type TextEditingController } from '@/components/form';
+import { FreeMemberFormModel } from '@/models/forms/FreeMemberFormModel';
+import { fetchFacebookProfile } from '@/platform/facebook_graph';
+import { facebookLogin } from '@/platform/facebook_login';
+import type { JsonMap } from '@/repository/ApiRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import { showAlertDialog } from '@/utilities/alert_dialog';
+import { showFacebookFailNote, showFailureNote } from '@/utilities/member_notes';
+import { serverLanguage } from '@/utilities/server_lang';
 
 export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 

@@ -3,27 +3,29 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorThemes } from '../app/ColorThemes';
-import { useAppState } from '../app/app_state_view';
-import { ButtonCustom } from '../components/button_custom';
-import { CustomFormTextInput } from '../components/custom_textinput';
-import { Form, useTextEditingController, type FormState } from '../components/form';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, useTextEditingController, type FormState } from '@/components/form';
 import { ScreenFrame } from '@/components/screen_frame';
-import { AppleSignInButton, FacebookSignInButton } from '../components/sign_in_buttons';
+import { AppleSignInButton, FacebookSignInButton } from '@/components/sign_in_buttons';
 import {
   openFreeMemberRegistrationPage,
   openMemberWebStaticPage,
   openResetPasswordPage,
   openVipMemberRegistrationPage,
-} from '../navigation/destinations';
-import { goHome, replace } from '../navigation/navigation';
-import { memberRepository } from '../repository/MemberRepository';
-import { colorTheme, settingText } from '../settings';
-import type { OverlayEntry } from '../utilities/overlay';
-import { showSimpleLoading } from '../utilities/vyn';
+} from '@/navigation/destinations';
+import { goHome, replace } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
+import { colorTheme, settingText } from '@/settings';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showSimpleLoading } from '@/utilities/vyn';
+
 import { facebookSignIn, type FacebookSignInHost } from './facebook_sign_in';
-import type { TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
+
 
 /** The address of a membership information page of the web site in the app's language. */
 export function memberInfoUrl(website: string, lang: string, page: 'redMember' | 'freeMember'): string {

@@ -2,13 +2,14 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb, ColorThemes } from '../app/ColorThemes';
-import { useAppState } from '../app/app_state_view';
-import { ButtonCustom } from '../components/button_custom';
-import { LoadingVeil } from '../components/loading_veil';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { ButtonCustom } from '@/components/button_custom';
+import { LoadingVeil } from '@/components/loading_veil';
 import { ScreenFrame } from '@/components/screen_frame';
-import { EmbeddedWebView } from '../platform/web_view';
-import { colorTheme } from '../settings';
+import { EmbeddedWebView } from '@/platform/web_view';
+import { colorTheme } from '@/settings';
+
 import { useWebPageLoading } from './web_static_page';
 
 export interface MemberWebStaticPageProps {

@@ -4,19 +4,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import en from '../../assets/lang/en/lang.json';
-import { appController } from '../app/app_state';
-import { goHome } from '../navigation/navigation';
-import { memberRepository } from '../repository/MemberRepository';
+import { appController } from '@/app/app_state';
+import { goHome } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
 import { switchLanguage } from '@/testing/app_setup';
 import { renderPage } from '@/testing/render';
 import { seeded, startMemberSandbox } from '@/testing/sandbox';
-import { clearOverlays } from '../utilities/overlay';
+import { clearOverlays } from '@/utilities/overlay';
+
 import { PurchaseHistoryPage } from './purchase_history';
+import en from '../../assets/lang/en/lang.json';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
-jest.mock('../platform/device_info', () => ({
-  ...jest.requireActual('../platform/device_info'),
+jest.mock('@/platform/device_info', () => ({
+  ...jest.requireActual('@/platform/device_info'),
   appVersion: () => '1.0.0',
 }));
 

@@ -3,21 +3,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../app/app_state_view';
-import { ButtonCustom } from '../components/button_custom';
-import { CustomFormTextInput } from '../components/custom_textinput';
-import { Form, useTextEditingController, type FormState } from '../components/form';
-import { ScreenFrame } from '@/components/screen_frame';
-import { PurchaseHistoryFormModel } from '../models/forms/PurchaseHistoryFormModel';
-import { goHome } from '../navigation/navigation';
-import { ResponseError } from '../repository/ApiRepository';
-import { movieRepository } from '../repository/MovieRepository';
-import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
-import type { OverlayEntry } from '../utilities/overlay';
-import { validEmail } from '../utilities/validation';
-import { showSimpleLoading } from '../utilities/vyn';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, useTextEditingController, type FormState } from '@/components/form';
+import { ScreenFrame } from '@/components/screen_frame';
+import { PurchaseHistoryFormModel } from '@/models/forms/PurchaseHistoryFormModel';
+import { goHome } from '@/navigation/navigation';
+import { ResponseError } from '@/repository/ApiRepository';
+import { movieRepository } from '@/repository/MovieRepository';
+import { showFailureNote, showSuccessNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { validEmail } from '@/utilities/validation';
+import { showSimpleLoading } from '@/utilities/vyn';
 
 /** The message of a failed records request, by the backend's error code. */
 export function recordsFailureKey(error: unknown): TextKey {

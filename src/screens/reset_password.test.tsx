@@ -4,14 +4,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import en from '../../assets/lang/en/lang.json';
-import { popWithResult } from '../navigation/navigation';
-import { memberRepository } from '../repository/MemberRepository';
+import { popWithResult } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
 import { switchLanguage } from '@/testing/app_setup';
 import { renderPage } from '@/testing/render';
 import { seeded, startMemberSandbox } from '@/testing/sandbox';
-import { clearOverlays } from '../utilities/overlay';
+import { clearOverlays } from '@/utilities/overlay';
+
 import { ResetPassordForm } from './reset_password';
+import en from '../../assets/lang/en/lang.json';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
 

@@ -3,20 +3,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../app/app_state_view';
-import { ButtonSolid } from '../components/button_solid';
-import { CustomFormTextInput } from '../components/custom_textinput';
-import { Form, useTextEditingController, type FormState } from '../components/form';
-import { ScreenFrame } from '@/components/screen_frame';
-import { popWithResult } from '../navigation/navigation';
-import { ResponseError, type JsonMap } from '../repository/ApiRepository';
-import { memberRepository } from '../repository/MemberRepository';
-import { showFailureNote, showSuccessNote } from '../utilities/member_notes';
-import type { OverlayEntry } from '../utilities/overlay';
-import { validEmail } from '../utilities/validation';
-import { showSimpleLoading } from '../utilities/vyn';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonSolid } from '@/components/button_solid';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, useTextEditingController, type FormState } from '@/components/form';
+import { ScreenFrame } from '@/components/screen_frame';
+import { popWithResult } from '@/navigation/navigation';
+import { ResponseError, type JsonMap } from '@/repository/ApiRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import { showFailureNote, showSuccessNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { validEmail } from '@/utilities/validation';
+import { showSimpleLoading } from '@/utilities/vyn';
 
 /** The message of a failed reset request, by the backend's error code. */
 export function resetFailureKey(error: unknown): TextKey {

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../app/app_state';
-import { Member } from '../models/Member';
-import * as launcher from '../platform/launcher';
+import { appController } from '@/app/app_state';
+import { Member } from '@/models/Member';
+import * as launcher from '@/platform/launcher';
 import { freshAppState, useSettings } from '@/testing/app_setup';
 import { settle } from '@/testing/wait';
+
 import { MemberWebStaticPage } from './member_web_static_page';
 import { overrideUrlLoading, WebStaticPage } from './web_static_page';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
-jest.mock('../platform/device_info', () => ({ appVersion: () => '1.0.0' }));
+jest.mock('@/platform/device_info', () => ({ appVersion: () => '1.0.0' }));
 
 interface WebViewInstance {
   props: Record<string, (event: { nativeEvent: Record<string, unknown> }) => unknown>;

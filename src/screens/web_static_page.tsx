@@ -4,11 +4,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingVeil } from '../components/loading_veil';
+import { LoadingVeil } from '@/components/loading_veil';
 import { ScreenFrame } from '@/components/screen_frame';
-import { openWebLink } from '../platform/launcher';
-import { EmbeddedWebView, type EmbeddedWebViewHandle } from '../platform/web_view';
-import type { WebNavigationDecision, WebNavigationRequest } from '../platform/web_view_types';
+import { openWebLink } from '@/platform/launcher';
+import { EmbeddedWebView, type EmbeddedWebViewHandle } from '@/platform/web_view';
+import type { WebNavigationDecision, WebNavigationRequest } from '@/platform/web_view_types';
 
 export interface WebStaticPageProps {
   url: string;

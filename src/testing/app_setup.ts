@@ -1,11 +1,12 @@
 // Shared set-up of component tests that use the process-wide app state and the settings.
 import { act } from '@testing-library/react-native';
 
+import { appController } from '@/app/app_state';
+import { loadSettings } from '@/settings';
+
 import en from '../../assets/lang/en/lang.json';
 import zh from '../../assets/lang/zh/lang.json';
 
-import { appController } from '@/app/app_state';
-import { loadSettings } from '@/settings';
 
 export const texts = { en: en as Record<string, string>, zh: zh as Record<string, string> };
 

@@ -2,9 +2,9 @@
 // the sandbox's ticketing backend, and the payment page opened on top of the seat page.
 import { act } from '@testing-library/react-native';
 
-import type { LoggedRequest } from '../../sandbox/context';
 
 import { appController } from '@/app/app_state';
+import type { TextKey } from '@/app/text_keys';
 import { countdownController } from '@/components/countdown/countdown_controller';
 import { Movie } from '@/models/Movie';
 import type { MovieSchedule } from '@/models/MovieSchedule';
@@ -15,10 +15,10 @@ import { SEAT_PLAN_ROUTE } from '@/screens/ticketing/schedule/booking_start';
 import { clearOverlays } from '@/utilities/overlay';
 import { parseShowDate } from '@/utilities/show_date';
 
-import type { TextKey } from '@/app/text_keys';
 import { renderApp } from './render';
 import { seeded, startFileSandbox, TEST_NOW, type FileSandbox } from './sandbox';
 import { findText } from './wait';
+import type { LoggedRequest } from '../../sandbox/context';
 
 const signInOf = ({ username, password }: { username: string; password: string }) => ({ username, password });
 

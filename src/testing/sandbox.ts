@@ -1,12 +1,13 @@
 // The in-process sandbox for Jest tests: started on a free port for a test file, the app's settings
 // pointing at it, on the sandbox's test clock where a test needs one.
+import { appController } from '@/app/app_state';
+import { ApiRepository } from '@/repository/ApiRepository';
+import { loadSettings } from '@/settings';
+
 import type { Fault, LoggedRequest } from '../../sandbox/context';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxSettings } from '../../sandbox/settings_file';
 
-import { appController } from '@/app/app_state';
-import { ApiRepository } from '@/repository/ApiRepository';
-import { loadSettings } from '@/settings';
 
 /** The sandbox's test clock: 5 March 2024, 09:00 local time. */
 export const TEST_NOW = new Date(2024, 2, 5, 9, 0).getTime();

@@ -3,8 +3,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry } from './overlay';
 import { palette } from '@/app/palette';
+
+import { insertOverlay, type OverlayEntry } from './overlay';
 
 export interface AlertAction<T> {
   text: string;

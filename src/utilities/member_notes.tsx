@@ -3,11 +3,12 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { appController } from '../app/app_state';
-import { imageAssets } from '../app/images';
+import { appController } from '@/app/app_state';
+import { imageAssets } from '@/app/images';
+import type { TextKey } from '@/app/text_keys';
+
 import type { OverlayEntry } from './overlay';
 import { showBottomNotification } from './vyn';
-import type { TextKey } from '@/app/text_keys';
 
 function language(key: TextKey): string {
   return appController.value.language(key);

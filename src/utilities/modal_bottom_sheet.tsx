@@ -4,8 +4,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { insertOverlay, type OverlayEntry } from './overlay';
 import { palette } from '@/app/palette';
+
+import { insertOverlay, type OverlayEntry } from './overlay';
 
 export interface ModalBottomSheetOptions {
   /** The panel's content; it gets the sheet to close itself. */

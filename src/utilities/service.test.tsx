@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { canLaunch, isDialableNumber, isWebAddress, launch } from '../platform/launcher';
+import { canLaunch, isDialableNumber, isWebAddress, launch } from '@/platform/launcher';
+
 import { clearOverlays, OverlayHost } from './overlay';
 import { Service } from './service';
 
-jest.mock('../platform/launcher', () => ({
-  ...jest.requireActual('../platform/launcher'),
+jest.mock('@/platform/launcher', () => ({
+  ...jest.requireActual('@/platform/launcher'),
   canLaunch: jest.fn(),
   launch: jest.fn(),
 }));

@@ -1,5 +1,6 @@
 // The device actions of a cinema: call its phone number or open its map link in another app.
-import { canLaunch, isDialableNumber, isWebAddress, launch } from '../platform/launcher';
+import { canLaunch, isDialableNumber, isWebAddress, launch } from '@/platform/launcher';
+
 import { showSimpleLoading } from './vyn';
 
 async function openWithLoading(address: string, allowed: boolean, failure: string): Promise<void> {

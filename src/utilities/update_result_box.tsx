@@ -3,10 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../app/app_state_view';
-import { CheckIcon, CrossIcon } from '../components/icons';
-import { insertOverlay, type OverlayEntry } from './overlay';
+import { useLanguage } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import { CheckIcon, CrossIcon } from '@/components/icons';
+
+import { insertOverlay, type OverlayEntry } from './overlay';
 
 function ResultBox({ success, onClose }: { success: boolean; onClose: () => void }) {
   const language = useLanguage();

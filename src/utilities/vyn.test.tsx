@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { appController } from '../app/app_state';
+import { appController } from '@/app/app_state';
+
+import { vynShowDateConverter, vynShowDateConverter_v2 } from './date_converters';
 import { clearOverlays, OverlayHost, overlayEntries } from './overlay';
 import {
   showBottomNotification,
@@ -11,7 +13,6 @@ import {
   showOverlayPopUp,
   showSimpleLoading,
 } from './vyn';
-import { vynShowDateConverter, vynShowDateConverter_v2 } from './date_converters';
 
 function renderHost() {
   return render(

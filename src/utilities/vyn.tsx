@@ -12,12 +12,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { palette } from '@/app/palette';
 import {
   BottomNotificationContent,
   CustomBottomSlideNotification,
 } from '@/components/bottom_slide_notification';
+
 import { insertOverlay, type OverlayEntry } from './overlay';
-import { palette } from '@/app/palette';
 
 /** Every entry of these helpers moves in and out over this time; their views ignore the movement. */
 const TRANSITION_MS = 300;

@@ -1,5 +1,5 @@
 // Addresses of the chain's web site: the WEBSITE setting, the language part, then the page's path.
-import { settingText } from '../settings';
+import { settingText } from '@/settings';
 
 export function websiteLangPart(lang: string): 'en' | 'zh' {
   return lang === 'en' ? 'en' : 'zh';

@@ -4,13 +4,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { useIsTopPage } from '../../navigation/use_top_page';
-import { colorTheme } from '../../settings';
-import { afterFirstFrame, startFrames } from '../../utilities/frames';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { palette } from '@/app/palette';
+import { useIsTopPage } from '@/navigation/use_top_page';
+import { colorTheme } from '@/settings';
+import { afterFirstFrame, startFrames } from '@/utilities/frames';
+
 import { CountdownAnimation } from './countdown_animation';
 import { countdownController, CountdownStatus } from './countdown_controller';
-import { palette } from '@/app/palette';
 
 export function Countdown() {
   const [color] = useState(() => argb(ColorThemes.ctPrimaryColor(colorTheme())));

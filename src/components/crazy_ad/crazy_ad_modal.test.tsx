@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CrazyAds } from '../../models/CrazyAds';
-import * as destinations from '../../navigation/destinations';
-import * as launcher from '../../platform/launcher';
-import { cinemaRepository } from '../../repository/CinemaRepository';
+import { CrazyAds } from '@/models/CrazyAds';
+import * as destinations from '@/navigation/destinations';
+import * as launcher from '@/platform/launcher';
+import { cinemaRepository } from '@/repository/CinemaRepository';
 import { freshAppState, useSettings } from '@/testing/app_setup';
 import { settle } from '@/testing/wait';
+
 import { CrazyAdModal, openAd } from './crazy_ad_modal';
 
-jest.mock('../../platform/network_image', () => {
+jest.mock('@/platform/network_image', () => {
   const { View } = jest.requireActual('react-native');
   return { NetworkImage: View, clearImageCache: jest.fn(async () => undefined) };
 });

@@ -4,18 +4,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { useAppState } from '../../app/app_state_view';
-import type { CrazyAds } from '../../models/CrazyAds';
-import { pushWebStaticPage } from '../../navigation/destinations';
-import { isWebAddress, openWebLink } from '../../platform/launcher';
-import { NetworkImage } from '../../platform/network_image';
-import { cinemaRepository } from '../../repository/CinemaRepository';
-import { colorTheme } from '../../settings';
-import { serverLanguage } from '../../utilities/server_lang';
-import { Loader } from '../loader';
-import { PagedCarousel } from '../paged_carousel';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import { Loader } from '@/components/loader';
+import { PagedCarousel } from '@/components/paged_carousel';
+import type { CrazyAds } from '@/models/CrazyAds';
+import { pushWebStaticPage } from '@/navigation/destinations';
+import { isWebAddress, openWebLink } from '@/platform/launcher';
+import { NetworkImage } from '@/platform/network_image';
+import { cinemaRepository } from '@/repository/CinemaRepository';
+import { colorTheme } from '@/settings';
+import { serverLanguage } from '@/utilities/server_lang';
 
 const CARD_WIDTH = 352.5;
 const CARD_HEIGHT = 605;

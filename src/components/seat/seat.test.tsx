@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { Seat } from '../../models/Seat';
-import { clearOverlays, OverlayHost } from '../../utilities/overlay';
+import { appController } from '@/app/app_state';
+import { Seat } from '@/models/Seat';
+import { clearOverlays, OverlayHost } from '@/utilities/overlay';
+
 import { SeatWidget } from './seat';
 import { closeSeatReminder } from './seat_tap';
 

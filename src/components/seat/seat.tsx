@@ -3,16 +3,17 @@
 import React, { memo, useCallback, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { useAppStateSelector } from '../../app/app_state_view';
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { imageSource } from '../../app/images';
-import { SeatCategory, SeatStatus, type Seat } from '../../models/Seat';
-import { colorTheme } from '../../settings';
-import { CELL_SIZE } from './seat_plan_layout';
+import { useAppStateSelector } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { imageSource } from '@/app/images';
+import { palette } from '@/app/palette';
+import { SeatCategory, SeatStatus, type Seat } from '@/models/Seat';
+import { colorTheme } from '@/settings';
+
 import { PLAN_INSET } from './seat_plan_geometry';
+import { CELL_SIZE } from './seat_plan_layout';
 import { isWheelchair, onSeatTap } from './seat_tap';
 import { SeatTapGateContext } from './seat_tap_gate';
-import { palette } from '@/app/palette';
 
 const GREY = argb(0xffcccccc);
 const BLACK_70 = 'rgba(0, 0, 0, 0.7)';

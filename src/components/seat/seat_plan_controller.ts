@@ -7,7 +7,8 @@ import {
   type PinchGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
 
-import { TouchGestureRecognizer } from '../../screens/ticketing/seatplan/touch_gesture_recognizer';
+import { TouchGestureRecognizer } from '@/screens/ticketing/seatplan/touch_gesture_recognizer';
+
 import { SeatPlanGeometry, type Limits, type Point } from './seat_plan_geometry';
 import type { PlanLayout } from './seat_plan_layout';
 import { DOUBLE_TAP_TIMEOUT_MS, SeatTapGate } from './seat_tap_gate';

@@ -1,6 +1,7 @@
-import { sampleHall } from '../../helpers/sample_seat_plan';
-import { Seat } from '../../models/Seat';
-import { TouchGestureRecognizer } from '../../screens/ticketing/seatplan/touch_gesture_recognizer';
+import { sampleHall } from '@/helpers/sample_seat_plan';
+import { Seat } from '@/models/Seat';
+import { TouchGestureRecognizer } from '@/screens/ticketing/seatplan/touch_gesture_recognizer';
+
 import { SeatPlanGeometry, type Limits } from './seat_plan_geometry';
 import { planGaps, planLayout } from './seat_plan_layout';
 import { ZoomAnimation } from './zoom_animation';

@@ -1,6 +1,6 @@
 // Where the cells of a seat plan go: plan units (the cells' posX and posY) become screen units so
 // that neighbouring cells lie about 50 apart, which leaves room around each 40 x 40 cell.
-import type { Seat } from '../../models/Seat';
+import type { Seat } from '@/models/Seat';
 
 export const CELL_SIZE = 40;
 /** Screen distance between neighbouring cells. */

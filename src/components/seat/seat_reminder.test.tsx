@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { Movie } from '../../models/Movie';
-import { clearOverlays, OverlayHost } from '../../utilities/overlay';
-import { reminderDue, SeatReminderWidget } from './seat_reminder';
+import { appController } from '@/app/app_state';
+import { Movie } from '@/models/Movie';
 import { settle } from '@/testing/wait';
+import { clearOverlays, OverlayHost } from '@/utilities/overlay';
+
+import { reminderDue, SeatReminderWidget } from './seat_reminder';
 
 const en = require('../../../assets/lang/en/lang.json') as Record<string, string>;
 const zh = require('../../../assets/lang/zh/lang.json') as Record<string, string>;

@@ -4,16 +4,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_view';
-import { ColorThemes } from '../../app/ColorThemes';
-import { imageSource } from '../../app/images';
-import type { Movie } from '../../models/Movie';
-import { colorTheme } from '../../settings';
-import { afterFirstFrame } from '../../utilities/frames';
-import { showModalBottomSheet, type ModalBottomSheet } from '../../utilities/modal_bottom_sheet';
-import { ButtonCustom } from '../button_custom';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
+import { ColorThemes } from '@/app/ColorThemes';
+import { imageSource } from '@/app/images';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import type { Movie } from '@/models/Movie';
+import { colorTheme } from '@/settings';
+import { afterFirstFrame } from '@/utilities/frames';
+import { showModalBottomSheet, type ModalBottomSheet } from '@/utilities/modal_bottom_sheet';
 
 /** The classifications that call for a reminder, compared exactly. */
 export const restrictedCategories: readonly string[] = ['III', 'A', 'B', 'C', 'D'];

@@ -1,9 +1,9 @@
 // Picking and unpicking a seat: at most eight seats, a reminder before a wheelchair space, and the
 // pick order kept (a pick appends, an unpick removes in place).
-import { appController } from '../../app/app_state';
-import { SeatCategory, type Seat } from '../../models/Seat';
-import { showAlertDialog, type AlertDialog } from '../../utilities/alert_dialog';
+import { appController } from '@/app/app_state';
 import type { TextKey } from '@/app/text_keys';
+import { SeatCategory, type Seat } from '@/models/Seat';
+import { showAlertDialog, type AlertDialog } from '@/utilities/alert_dialog';
 
 export const MAX_PICKED_SEATS = 8;
 

@@ -3,8 +3,9 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { appController } from '../../app/app_state';
-import { sampleHall } from '../../helpers/sample_seat_plan';
+import { appController } from '@/app/app_state';
+import { sampleHall } from '@/helpers/sample_seat_plan';
+
 import { SeatPlan } from './seatplan';
 
 const picked = () => appController.value.items.map((s) => s.name);

@@ -6,14 +6,15 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useAppState } from '../../app/app_state_view';
-import type { Seat } from '../../models/Seat';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { Seat } from '@/models/Seat';
+
 import { SeatWidget } from './seat';
 import { SeatPlanController } from './seat_plan_controller';
 import type { Limits } from './seat_plan_geometry';
 import { planLayout } from './seat_plan_layout';
 import { SeatTapGateContext } from './seat_tap_gate';
-import { palette } from '@/app/palette';
 
 const INDICATOR_THICKNESS = 7;
 const SCREEN_GREY = palette.grey40;

@@ -4,11 +4,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { appVersion } from '../../platform/device_info';
+import { palette } from '@/app/palette';
+import { appVersion } from '@/platform/device_info';
+
 import { InnerMenu } from './inner_menu';
 import { MainMenu } from './main_menu';
 import type { DrawerMenu } from './texts';
-import { palette } from '@/app/palette';
 
 export type { DrawerMenu } from './texts';
 

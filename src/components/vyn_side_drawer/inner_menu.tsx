@@ -3,26 +3,28 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ColorThemes } from '../../app/ColorThemes';
-import { useAppState } from '../../app/app_state_view';
-import type { Cinema } from '../../models/Cinema';
+import { useAppState } from '@/app/app_state_view';
+import { ColorThemes } from '@/app/ColorThemes';
+import type { TextKey } from '@/app/text_keys';
+import { BackArrowIcon } from '@/components/arrows';
+import { Loader } from '@/components/loader';
+import { VYNMenuItem } from '@/components/vyn_menu_item';
+import type { Cinema } from '@/models/Cinema';
 import {
   openCinemaMovies,
   openFreeMemberRegistrationPage,
   openMemberWebStaticPage,
   openVipMemberRegistrationPage,
   openWebStaticPage,
-} from '../../navigation/destinations';
-import { cinemaRepository } from '../../repository/CinemaRepository';
-import { colorTheme, settingText } from '../../settings';
-import { serverLanguage } from '../../utilities/server_lang';
-import { websiteAddress } from '../../utilities/website';
-import { BackArrowIcon } from '../arrows';
-import { Loader } from '../loader';
-import { VYNMenuItem } from '../vyn_menu_item';
+} from '@/navigation/destinations';
+import { cinemaRepository } from '@/repository/CinemaRepository';
+import { colorTheme, settingText } from '@/settings';
+import { serverLanguage } from '@/utilities/server_lang';
+import { websiteAddress } from '@/utilities/website';
+
 import { BlankIcon, RowImage } from './row_icon';
 import { drawerText, type DrawerMenu } from './texts';
-import type { TextKey } from '@/app/text_keys';
+
 
 /** One entry of the "others" sub-menu: the web-site page it opens. */
 export interface MenuItem {

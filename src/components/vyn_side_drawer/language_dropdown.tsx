@@ -3,9 +3,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { ArrowDownIcon } from '../icons';
+import { appController } from '@/app/app_state';
 import { palette } from '@/app/palette';
+import { ArrowDownIcon } from '@/components/icons';
 
 const ENTRIES: readonly { value: string; label: string }[] = [
   { value: 'Eng', label: 'English' },

@@ -2,7 +2,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_view';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { VYNMenuItem } from '@/components/vyn_menu_item';
 import {
   goHome,
   openChangePasswordPage,
@@ -11,13 +14,12 @@ import {
   openMoviesPage,
   openHallBookingPage,
   openPromotionIndexPage,
-} from '../../navigation/destinations';
-import { VYNMenuItem } from '../vyn_menu_item';
+} from '@/navigation/destinations';
+
 import { LanguageDropdown } from './language_dropdown';
 import { ForwardArrow, RowImage } from './row_icon';
 import { drawerText } from './texts';
-import type { TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
+
 
 export interface MainMenuProps {
   onRegister: () => void;

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageSource } from '../../app/images';
-import { ForwardArrowIcon } from '../arrows';
+import { imageSource } from '@/app/images';
+import { ForwardArrowIcon } from '@/components/arrows';
 
 export function RowImage({ path }: { path: string }) {
   return <Image source={imageSource(path)} style={styles.icon} resizeMode="cover" />;

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../app/app_state';
-import { Cinema } from '../../models/Cinema';
-import { Member } from '../../models/Member';
-import * as destinations from '../../navigation/destinations';
-import { replace } from '../../navigation/navigation';
-import { cinemaRepository } from '../../repository/CinemaRepository';
+import { appController } from '@/app/app_state';
+import { Cinema } from '@/models/Cinema';
+import { Member } from '@/models/Member';
+import * as destinations from '@/navigation/destinations';
+import { replace } from '@/navigation/navigation';
+import { cinemaRepository } from '@/repository/CinemaRepository';
 import { freshAppState, texts, useSettings } from '@/testing/app_setup';
 import { settle } from '@/testing/wait';
+
 import { VYNSideDrawer } from './index';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
-jest.mock('../../platform/device_info', () => ({ appVersion: () => '2.3.4' }));
+jest.mock('@/platform/device_info', () => ({ appVersion: () => '2.3.4' }));
 
 const zh = texts.zh;
 const en = texts.en;

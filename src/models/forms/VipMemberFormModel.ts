@@ -1,6 +1,6 @@
 // The body of a club sign-up, an upgrade of a free member or a renewal. `memberID`, `wasFree` and
 // `mode` stay on the device for the club screens.
-import type { Member } from '../Member';
+import type { Member } from '@/models/Member';
 
 export interface VipMemberFormFields {
   username?: string;

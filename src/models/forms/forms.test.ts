@@ -1,4 +1,5 @@
-import { Member } from '../Member';
+import { Member } from '@/models/Member';
+
 import { FreeMemberFormModel } from './FreeMemberFormModel';
 import { PurchaseHistoryFormModel } from './PurchaseHistoryFormModel';
 import { VipMemberFormModel } from './VipMemberFormModel';

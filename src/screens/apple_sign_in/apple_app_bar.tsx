@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/palette';
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
 
-import { palette } from '@/app/palette';
 
 function WhiteBackArrow() {
   return (

@@ -4,21 +4,23 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { useAppState } from '../../app/app_state_view';
-import { ButtonCustom } from '../../components/button_custom';
-import { CustomFormTextInput } from '../../components/custom_textinput';
-import { Form, useTextEditingController, type FormState } from '../../components/form';
-import { VYNCheckbox } from '../../components/vyn_checkbox';
-import { goHome, push } from '../../navigation/navigation';
-import { memberRepository } from '../../repository/MemberRepository';
-import { colorTheme } from '../../settings';
-import { showFailureNote } from '../../utilities/member_notes';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { showSimpleLoading } from '../../utilities/vyn';
-import { AppleAppBar } from './apple_app_bar';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, useTextEditingController, type FormState } from '@/components/form';
+import { VYNCheckbox } from '@/components/vyn_checkbox';
+import { goHome, push } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
+import { colorTheme } from '@/settings';
+import { showFailureNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showSimpleLoading } from '@/utilities/vyn';
+
+import { AppleAppBar } from './apple_app_bar';
+
 
 export interface AppleSignInMemberProps {
   appleId: string;

@@ -5,24 +5,26 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { ButtonCustom } from '../../components/button_custom';
-import { CustomFormTextInput } from '../../components/custom_textinput';
-import { Form, useTextEditingController, type FormState } from '../../components/form';
-import { Loader } from '../../components/loader';
-import { goHome, pop } from '../../navigation/navigation';
-import type { JsonMap } from '../../repository/ApiRepository';
-import { memberRepository } from '../../repository/MemberRepository';
-import { colorTheme } from '../../settings';
-import { showFailureNote, showSuccessNote } from '../../utilities/member_notes';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { serverLanguage } from '../../utilities/server_lang';
-import { showSimpleLoading } from '../../utilities/vyn';
-import { AppleAppBar } from './apple_app_bar';
-import type { TextKey } from '@/app/text_keys';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, useTextEditingController, type FormState } from '@/components/form';
+import { Loader } from '@/components/loader';
+import { goHome, pop } from '@/navigation/navigation';
+import type { JsonMap } from '@/repository/ApiRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import { colorTheme } from '@/settings';
+import { showFailureNote, showSuccessNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { serverLanguage } from '@/utilities/server_lang';
+import { showSimpleLoading } from '@/utilities/vyn';
+
+import { AppleAppBar } from './apple_app_bar';
+
 
 export interface AppleSignInSMSProps {
   appleId: string;

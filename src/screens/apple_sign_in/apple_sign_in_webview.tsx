@@ -5,13 +5,15 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app/app_state_view';
-import { LoadingVeil } from '../../components/loading_veil';
-import { goHome, pop, replace } from '../../navigation/navigation';
-import { EmbeddedWebView } from '../../platform/web_view';
-import { memberRepository } from '../../repository/MemberRepository';
-import { settingText } from '../../settings';
-import { showFailureNote } from '../../utilities/member_notes';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import { LoadingVeil } from '@/components/loading_veil';
+import { goHome, pop, replace } from '@/navigation/navigation';
+import { EmbeddedWebView } from '@/platform/web_view';
+import { memberRepository } from '@/repository/MemberRepository';
+import { settingText } from '@/settings';
+import { showFailureNote } from '@/utilities/member_notes';
+
 import { AppleAppBar } from './apple_app_bar';
 import {
   APPLE_CALLBACK_MARKER,
@@ -22,7 +24,6 @@ import {
   idTokenOf,
   verifyAppleIdentityToken,
 } from './apple_token';
-import { palette } from '@/app/palette';
 
 export interface AppleSignInWebviewProps {
   /** Runs after a successful sign-in in place of going home (the seat page holds its seats). */

@@ -1,5 +1,5 @@
-import { AppleSigner, identityClaims } from '../../../sandbox/apple/token';
-import { TextRequestError, type TextAnswer } from '../../platform/http_text';
+import { TextRequestError, type TextAnswer } from '@/platform/http_text';
+
 import {
   AppleKeySet,
   AppleKeysUnavailableError,
@@ -9,6 +9,7 @@ import {
   idTokenOf,
   verifyAppleIdentityToken,
 } from './apple_token';
+import { AppleSigner, identityClaims } from '../../../sandbox/apple/token';
 
 const CLIENT = 'com.example.app';
 const NOW = Date.UTC(2025, 0, 1, 12);

@@ -4,10 +4,10 @@
 import { decode as base64UrlDecode } from 'jose/base64url';
 import { decodeProtectedHeader } from 'jose/decode/protected_header';
 
-import { getText, type TextAnswer } from '../../platform/http_text';
-import { verifyRs256, type RsaPublicJwk } from '../../platform/rs256';
-import { isJsonMap, type JsonMap } from '../../repository/ApiRepository';
-import { setting } from '../../settings';
+import { getText, type TextAnswer } from '@/platform/http_text';
+import { verifyRs256, type RsaPublicJwk } from '@/platform/rs256';
+import { isJsonMap, type JsonMap } from '@/repository/ApiRepository';
+import { setting } from '@/settings';
 
 /** The issuer Apple documents for its identity tokens. */
 export const APPLE_ISSUER = 'https://appleid.apple.com';

@@ -4,10 +4,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../app/app_state';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { openMemberProfile } from '../../navigation/destinations';
-import { navigationRef, pop, push, stackRouteNames } from '../../navigation/navigation';
+import { appController } from '@/app/app_state';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { openMemberProfile } from '@/navigation/destinations';
+import { navigationRef, pop, push, stackRouteNames } from '@/navigation/navigation';
 import { texts } from '@/testing/app_setup';
 import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';

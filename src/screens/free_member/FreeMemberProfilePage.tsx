@@ -2,14 +2,15 @@
 // the app bar, with the side drawer. The page loads nothing itself; each tab loads what it shows.
 import React, { useState } from 'react';
 
-import { useAppState } from '../../app/app_state_view';
-import { TabItem, TabType } from '../../app/enum/TabType';
-import { ProfileTabs } from '../../components/profile_tabs';
+import { useAppState } from '@/app/app_state_view';
+import { TabItem, TabType } from '@/app/enum/TabType';
+import type { TextKey } from '@/app/text_keys';
+import { ProfileTabs } from '@/components/profile_tabs';
 import { ScreenFrame } from '@/components/screen_frame';
+
 import { MemberCoupons } from './MemberCoupons';
 import { MemberProfileDetail } from './MemberProfileDetail';
 import { MemberTransactions } from './MemberTransactions';
-import type { TextKey } from '@/app/text_keys';
 
 /** The tab label keys of the member profiles. */
 export const profileTabLabelKeys: Readonly<Partial<Record<TabType, TextKey>>> = {

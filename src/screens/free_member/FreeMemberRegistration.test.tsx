@@ -4,20 +4,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import en from '../../../assets/lang/en/lang.json';
-import { goHome, replace } from '../../navigation/navigation';
-import { openWebLink } from '../../platform/launcher';
-import { memberRepository } from '../../repository/MemberRepository';
+import { goHome, replace } from '@/navigation/navigation';
+import { openWebLink } from '@/platform/launcher';
+import { memberRepository } from '@/repository/MemberRepository';
 import { switchLanguage } from '@/testing/app_setup';
 import { renderPage } from '@/testing/render';
 import { seeded, startMemberSandbox } from '@/testing/sandbox';
-import { clearOverlays } from '../../utilities/overlay';
+import { clearOverlays } from '@/utilities/overlay';
+
 import { FreeMemberRegistrationPage } from './FreeMemberRegistration';
 import { createBody } from './registration_bodies';
+import en from '../../../assets/lang/en/lang.json';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
-jest.mock('../../platform/launcher', () => ({
-  ...jest.requireActual('../../platform/launcher'),
+jest.mock('@/platform/launcher', () => ({
+  ...jest.requireActual('@/platform/launcher'),
   openWebLink: jest.fn(async () => true),
 }));
 

@@ -4,26 +4,28 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { useAppState } from '../../app/app_state_view';
-import { ButtonCustom } from '../../components/button_custom';
-import { CustomFormTextInput } from '../../components/custom_textinput';
-import { Form, useTextEditingController, type FormState } from '../../components/form';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, useTextEditingController, type FormState } from '@/components/form';
 import { ScreenFrame } from '@/components/screen_frame';
-import { openLoginPage } from '../../navigation/destinations';
-import { goHome, replace } from '../../navigation/navigation';
-import { openWebLink } from '../../platform/launcher';
-import { memberRepository } from '../../repository/MemberRepository';
-import { colorTheme, setting } from '../../settings';
-import { showFailureNote, showSuccessNote } from '../../utilities/member_notes';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { validEmail, validPassword } from '../../utilities/validation';
-import { showSimpleLoading } from '../../utilities/vyn';
-import { facebookSignIn, type FacebookSignInHost } from '../facebook_sign_in';
+import { openLoginPage } from '@/navigation/destinations';
+import { goHome, replace } from '@/navigation/navigation';
+import { openWebLink } from '@/platform/launcher';
+import { memberRepository } from '@/repository/MemberRepository';
+import { facebookSignIn, type FacebookSignInHost } from '@/screens/facebook_sign_in';
+import { colorTheme, setting } from '@/settings';
+import { showFailureNote, showSuccessNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { validEmail, validPassword } from '@/utilities/validation';
+import { showSimpleLoading } from '@/utilities/vyn';
+
 import { checkBody, checkOutcome, createBody, type RegistrationFields, type Salutation } from './registration_bodies';
 import { ErrorLine, NewsCheckbox, RegisterIntro, SalutationBox, SocialBlock, TncCheckbox } from './registration_parts';
-import type { TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
+
 
 /** The sign-up takes no arguments. */
 export type FreeMemberRegistrationPageProps = Record<string, never>;

@@ -4,12 +4,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../app/app_state';
-import { MemberCoupons } from './MemberCoupons';
+import { appController } from '@/app/app_state';
 import { texts } from '@/testing/app_setup';
 import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { until } from '@/testing/wait';
+
+import { MemberCoupons } from './MemberCoupons';
 
 const box = startProfileSandbox();
 const en = texts.en;

@@ -3,17 +3,17 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { Loader } from '../../components/loader';
-import { secondaryColor } from '../../components/theme_colors';
-import type { Coupon } from '../../models/Coupon';
-import type { GetCouponResult } from '../../models/GetCouponResult';
-import { movieRepository } from '../../repository/MovieRepository';
-import { vynShowDateConverter_v2 } from '../../utilities/date_converters';
-import { showOverlayPopUp } from '../../utilities/vyn';
-import type { Language, TextKey } from '@/app/text_keys';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import type { Language, TextKey } from '@/app/text_keys';
+import { Loader } from '@/components/loader';
+import { secondaryColor } from '@/components/theme_colors';
+import type { Coupon } from '@/models/Coupon';
+import type { GetCouponResult } from '@/models/GetCouponResult';
+import { movieRepository } from '@/repository/MovieRepository';
+import { vynShowDateConverter_v2 } from '@/utilities/date_converters';
+import { showOverlayPopUp } from '@/utilities/vyn';
 
 const LIST_PADDING = 15;
 const CARD_PADDING = 15;

@@ -4,13 +4,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../app/app_state';
-import { memberRepository } from '../../repository/MemberRepository';
-import { MemberProfileDetail, SAVE_DELAY_MS } from './MemberProfileDetail';
+import { appController } from '@/app/app_state';
+import { memberRepository } from '@/repository/MemberRepository';
 import { texts } from '@/testing/app_setup';
 import { logoutKeepingSession, signInAs, startProfileSandbox, updateBoxesShown } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { until } from '@/testing/wait';
+
+import { MemberProfileDetail, SAVE_DELAY_MS } from './MemberProfileDetail';
 
 const box = startProfileSandbox();
 const en = texts.en;

@@ -4,24 +4,26 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { MemberType } from '../../app/enum/MemberType';
-import { FullWidthButtonStroke } from '../../components/full_width_button_stroke';
-import { ArrowDownIcon } from '../../components/icons';
-import { MemberCard } from '../../components/member_card';
-import { secondaryColor } from '../../components/theme_colors';
-import { DropdownBox } from '../../components/dropdown_box';
-import { VYNOrangeLoading } from '../../components/vyn_orange_loading';
-import type { Member } from '../../models/Member';
-import { openVipMemberRegistrationPage } from '../../navigation/destinations';
-import { push } from '../../navigation/navigation';
-import { memberRepository } from '../../repository/MemberRepository';
-import { showUpdateResultBox } from '../../utilities/update_result_box';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { MemberType } from '@/app/enum/MemberType';
+import { palette } from '@/app/palette';
+import { type Language, storedCodeKey } from '@/app/text_keys';
+import { DropdownBox } from '@/components/dropdown_box';
+import { FullWidthButtonStroke } from '@/components/full_width_button_stroke';
+import { ArrowDownIcon } from '@/components/icons';
+import { MemberCard } from '@/components/member_card';
+import { secondaryColor } from '@/components/theme_colors';
+import { VYNOrangeLoading } from '@/components/vyn_orange_loading';
+import type { Member } from '@/models/Member';
+import { openVipMemberRegistrationPage } from '@/navigation/destinations';
+import { push } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
+import { showUpdateResultBox } from '@/utilities/update_result_box';
+
 import { MemberDetailTable, memberRows, type TableData } from './member_detail_table';
 import { confirmLogout } from './member_logout';
-import { type Language, storedCodeKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
+
 
 /** A pick is saved this long after it is made. */
 export const SAVE_DELAY_MS = 2000;

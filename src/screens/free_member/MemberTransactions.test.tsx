@@ -5,12 +5,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import React from 'react';
 
-import { overlayEntries } from '../../utilities/overlay';
-import { MemberTransactions } from './MemberTransactions';
 import { texts } from '@/testing/app_setup';
 import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { until } from '@/testing/wait';
+import { overlayEntries } from '@/utilities/overlay';
+
+import { MemberTransactions } from './MemberTransactions';
 
 const box = startProfileSandbox();
 const en = texts.en;

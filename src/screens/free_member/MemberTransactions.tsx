@@ -4,16 +4,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { ArrowDownIcon } from '../../components/icons';
-import { secondaryColor } from '../../components/theme_colors';
-import { TransactionExpansionTile } from '../../components/transaction_expansion_tile';
-import { DropdownBox, type DropdownItem } from '../../components/dropdown_box';
-import type { MemberPurchaseRecord } from '../../models/MemberPurchaseRecord';
-import { memberRepository } from '../../repository/MemberRepository';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { showSimpleLoading } from '../../utilities/vyn';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { Language, TextKey } from '@/app/text_keys';
+import { DropdownBox, type DropdownItem } from '@/components/dropdown_box';
+import { ArrowDownIcon } from '@/components/icons';
+import { secondaryColor } from '@/components/theme_colors';
+import { TransactionExpansionTile } from '@/components/transaction_expansion_tile';
+import type { MemberPurchaseRecord } from '@/models/MemberPurchaseRecord';
+import { memberRepository } from '@/repository/MemberRepository';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showSimpleLoading } from '@/utilities/vyn';
+
 import {
   isShownRecord,
   membershipRow,
@@ -22,8 +25,7 @@ import {
   recordsRequest,
   ticketItem,
 } from './member_transaction_rows';
-import type { Language, TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
+
 
 /** The period items (days as text), one per label text: of two equal labels the later days remain. */
 export function periodItems(language: Language): DropdownItem[] {

@@ -5,13 +5,14 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { memberRepository } from '../../repository/MemberRepository';
-import { QRPage } from './QRPage';
-import { TransactionQRPage } from './TransactionQRPage';
+import { memberRepository } from '@/repository/MemberRepository';
 import { texts } from '@/testing/app_setup';
 import { signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { until } from '@/testing/wait';
+
+import { QRPage } from './QRPage';
+import { TransactionQRPage } from './TransactionQRPage';
 
 const box = startProfileSandbox();
 const en = texts.en;

@@ -2,12 +2,13 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useLanguage } from '../../app/app_state_view';
-import { Loader } from '../../components/loader';
-import { memberRepository } from '../../repository/MemberRepository';
-import { serverQrImage } from '../../utilities/qr_image';
-import { QR_PAGE_MARGIN, QRPageFrame, QRRemarkAndBack } from './qr_page_frame';
+import { useLanguage } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import { Loader } from '@/components/loader';
+import { memberRepository } from '@/repository/MemberRepository';
+import { serverQrImage } from '@/utilities/qr_image';
+
+import { QR_PAGE_MARGIN, QRPageFrame, QRRemarkAndBack } from './qr_page_frame';
 
 function MemberQr({ dataUrl }: { dataUrl: string }) {
   const language = useLanguage();

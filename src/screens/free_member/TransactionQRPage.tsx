@@ -3,10 +3,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useLanguage } from '../../app/app_state_view';
-import { serverQrImage } from '../../utilities/qr_image';
-import { QRPageFrame, QRRemarkAndBack } from './qr_page_frame';
+import { useLanguage } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import { serverQrImage } from '@/utilities/qr_image';
+
+import { QRPageFrame, QRRemarkAndBack } from './qr_page_frame';
 
 export interface TransactionQRPageProps {
   /** The film name of the purchase. */

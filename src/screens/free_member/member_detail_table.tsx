@@ -3,9 +3,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Member } from '../../models/Member';
-import { type Language, storedCodeKey } from '@/app/text_keys';
 import { palette } from '@/app/palette';
+import { type Language, storedCodeKey } from '@/app/text_keys';
+import type { Member } from '@/models/Member';
 
 /** One row of the table: its label, value, the member field it shows and, when it can change, its options. */
 export class TableData {

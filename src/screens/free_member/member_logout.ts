@@ -1,12 +1,12 @@
 // The logout of the member profiles: an iOS-style question that only its actions close; on confirm
 // the member is signed out (also when the backend cannot be reached) and a new home page becomes
 // the only screen, so that no member page is left to go back to.
-import { appController } from '../../app/app_state';
-import { resetToHome } from '../../navigation/navigation';
-import { memberRepository } from '../../repository/MemberRepository';
-import { showAlertDialog } from '../../utilities/alert_dialog';
-import { showSimpleLoading } from '../../utilities/vyn';
+import { appController } from '@/app/app_state';
 import type { TextKey } from '@/app/text_keys';
+import { resetToHome } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
+import { showAlertDialog } from '@/utilities/alert_dialog';
+import { showSimpleLoading } from '@/utilities/vyn';
 
 /** Signs out and leaves for home behind the loading overlay. */
 export async function logoutToHome(): Promise<void> {

@@ -1,4 +1,5 @@
-import { MemberPurchaseRecord } from '../../models/MemberPurchaseRecord';
+import { MemberPurchaseRecord } from '@/models/MemberPurchaseRecord';
+
 import {
   isShownRecord,
   membershipRow,

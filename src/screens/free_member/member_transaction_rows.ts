@@ -1,9 +1,9 @@
 // What the records tab makes of a member's purchase records: which ones it lists, the ticket rows
 // with their detail lines and QR entry, the membership events, the version text and the period.
-import type { MemberPurchaseRecord } from '../../models/MemberPurchaseRecord';
-import { TransactionInfo, TransactionItem } from '../../models/TransactionItem';
 import { textKey, type Language, type TextKey } from '@/app/text_keys';
-import { clockTime, fullYear, isoDay, shortMonth, twoDigits } from '../../utilities/date_text';
+import type { MemberPurchaseRecord } from '@/models/MemberPurchaseRecord';
+import { TransactionInfo, TransactionItem } from '@/models/TransactionItem';
+import { clockTime, fullYear, isoDay, shortMonth, twoDigits } from '@/utilities/date_text';
 
 /** The period choices of the bar, in order: label key and days. */
 export const periodChoices: readonly { labelKey: TextKey; days: number }[] = [

@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon } from '../../components/arrows';
-import { APP_BAR_HEIGHT } from '@/components/scaffold';
-import { pop } from '../../navigation/navigation';
 import { palette } from '@/app/palette';
+import { BackArrowIcon } from '@/components/arrows';
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
+import { pop } from '@/navigation/navigation';
 
 export function QRAppBar({ title }: { title?: string }) {
   return (

@@ -4,11 +4,13 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FullWidthButtonStroke } from '../../components/full_width_button_stroke';
-import { pop } from '../../navigation/navigation';
-import type { Language } from '@/app/text_keys';
-import { QRAppBar } from './qr_app_bar';
 import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { FullWidthButtonStroke } from '@/components/full_width_button_stroke';
+import { pop } from '@/navigation/navigation';
+
+import { QRAppBar } from './qr_app_bar';
+
 
 export const QR_PAGE_MARGIN = 20;
 

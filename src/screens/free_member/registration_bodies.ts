@@ -1,5 +1,5 @@
 // What the free-member sign-up sends and how it reads the member check's answer.
-import { FreeMemberFormModel } from '../../models/forms/FreeMemberFormModel';
+import { FreeMemberFormModel } from '@/models/forms/FreeMemberFormModel';
 
 export const salutationKeys = ['Mr', 'Mrs', 'Ms'] as const;
 export type Salutation = (typeof salutationKeys)[number];

@@ -3,12 +3,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DropdownBox } from '../../components/dropdown_box';
-import { AppleSignInButton, FacebookSignInButton } from '../../components/sign_in_buttons';
-import { VYNCheckbox } from '../../components/vyn_checkbox';
-import { salutationKeys, type Salutation } from './registration_bodies';
-import type { Language } from '@/app/text_keys';
 import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { DropdownBox } from '@/components/dropdown_box';
+import { AppleSignInButton, FacebookSignInButton } from '@/components/sign_in_buttons';
+import { VYNCheckbox } from '@/components/vyn_checkbox';
+
+import { salutationKeys, type Salutation } from './registration_bodies';
 
 export function SocialBlock({ language, onFacebook, onApple }: { language: Language; onFacebook: () => void; onApple: () => void }) {
   return (

@@ -1,4 +1,5 @@
-import { HallBooking } from '../../models/HallBooking';
+import { HallBooking } from '@/models/HallBooking';
+
 import {
   equipmentChoices,
   fieldChecks,

@@ -1,8 +1,8 @@
 // What the hall-booking form offers (salutations, hours, equipment by brand) and how its entries
 // become the request.
-import type { HallBooking } from '../../models/HallBooking';
-import { validEmail } from '../../utilities/validation';
 import type { TextKey } from '@/app/text_keys';
+import type { HallBooking } from '@/models/HallBooking';
+import { validEmail } from '@/utilities/validation';
 
 /** The first stands for no choice; the others are sent as they are. */
 export const SALUTATIONS = ['Salutation', 'Mr', 'Mrs', 'Ms'] as const;

@@ -3,13 +3,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DropdownBox, type DropdownItem } from '../../components/dropdown_box';
-import { Loader } from '../../components/loader';
-import { primaryColor, secondaryColor } from '../../components/theme_colors';
-import type { Cinema } from '../../models/Cinema';
-import type { EquipmentChoice } from './booking_choices';
-import type { Language } from '@/app/text_keys';
 import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { DropdownBox, type DropdownItem } from '@/components/dropdown_box';
+import { Loader } from '@/components/loader';
+import { primaryColor, secondaryColor } from '@/components/theme_colors';
+import type { Cinema } from '@/models/Cinema';
+
+import type { EquipmentChoice } from './booking_choices';
 
 const BOX_COLOR = palette.cream;
 const CHIP_COLOR = palette.creamDark;

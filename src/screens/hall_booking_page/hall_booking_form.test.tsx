@@ -6,23 +6,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Linking from 'expo-linking';
 import React from 'react';
 
-import type { Fault } from '../../../sandbox/context';
-import { appController } from '../../app/app_state';
-import { goHome } from '../../navigation/navigation';
+import { appController } from '@/app/app_state';
+import { goHome } from '@/navigation/navigation';
+import { loadSettings } from '@/settings';
+import { renderPage } from '@/testing/render';
 import {
   resetAt,
   startTicketingSandbox,
   type TicketingSandbox,
 } from '@/testing/sandbox';
-import { loadSettings } from '../../settings';
-import { renderPage } from '@/testing/render';
 import { settle } from '@/testing/wait';
-import { clearOverlays } from '../../utilities/overlay';
-import { formatDay } from '../../utilities/show_date';
-import { HallBookingForm } from './hall_booking_form';
+import { clearOverlays } from '@/utilities/overlay';
+import { formatDay } from '@/utilities/show_date';
 
-jest.mock('../../navigation/navigation', () => ({
-  ...jest.requireActual('../../navigation/navigation'),
+import { HallBookingForm } from './hall_booking_form';
+import type { Fault } from '../../../sandbox/context';
+
+jest.mock('@/navigation/navigation', () => ({
+  ...jest.requireActual('@/navigation/navigation'),
   goHome: jest.fn(),
 }));
 

@@ -5,22 +5,25 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_view';
-import { Form, digitsOnly, useTextEditingController, type FormState } from '../../components/form';
-import { CustomFormTextInput } from '../../components/custom_textinput';
-import { MaterialButton } from '../../components/material_button';
-import { primaryColor } from '../../components/theme_colors';
-import { HallBooking } from '../../models/HallBooking';
-import { goHome } from '../../navigation/navigation';
-import { showDatePicker } from '../../platform/date_picker';
-import { openWebLink } from '../../platform/launcher';
-import { cinemaRepository } from '../../repository/CinemaRepository';
-import { homeBookingRepository } from '../../repository/HallBookingRepository';
-import { setting } from '../../settings';
-import { showSuccessNote } from '../../utilities/member_notes';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { formatDay } from '../../utilities/show_date';
-import { showBottomNotification, showSimpleLoading } from '../../utilities/vyn';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, digitsOnly, useTextEditingController, type FormState } from '@/components/form';
+import { MaterialButton } from '@/components/material_button';
+import { primaryColor } from '@/components/theme_colors';
+import { HallBooking } from '@/models/HallBooking';
+import { goHome } from '@/navigation/navigation';
+import { showDatePicker } from '@/platform/date_picker';
+import { openWebLink } from '@/platform/launcher';
+import { cinemaRepository } from '@/repository/CinemaRepository';
+import { homeBookingRepository } from '@/repository/HallBookingRepository';
+import { setting } from '@/settings';
+import { showSuccessNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { formatDay } from '@/utilities/show_date';
+import { showBottomNotification, showSimpleLoading } from '@/utilities/vyn';
+
 import {
   HOURS,
   SALUTATIONS,
@@ -39,8 +42,7 @@ import {
   SectionHeading,
 } from './booking_parts';
 import { OutlinedField } from './outlined_field';
-import type { TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
+
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LAST_DAY = new Date(2100, 0, 1);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenFrame } from '@/components/screen_frame';
+
 import { HallBookingForm } from './hall_booking_form';
 
 /** Made without arguments. */

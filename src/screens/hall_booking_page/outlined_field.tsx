@@ -4,6 +4,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { palette } from '@/app/palette';
 import {
   applyFormatters,
   useControllerText,
@@ -11,9 +12,8 @@ import {
   type FieldValidator,
   type TextEditingController,
   type TextInputFormatter,
-} from '../../components/form';
-import { noBrowserFocusRing } from '../../components/web_focus';
-import { palette } from '@/app/palette';
+} from '@/components/form';
+import { noBrowserFocusRing } from '@/components/web_focus';
 
 const LINE_HEIGHT = 20;
 

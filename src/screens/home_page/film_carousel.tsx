@@ -2,11 +2,12 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_view';
-import { PagedCarousel } from '../../components/paged_carousel';
-import type { Movie } from '../../models/Movie';
-import { MoviePoster } from './movie_poster';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import { PagedCarousel } from '@/components/paged_carousel';
+import type { Movie } from '@/models/Movie';
+
+import { MoviePoster } from './movie_poster';
 
 /**
  * The films in the order received, keeping only the first of each non-zero version group. A film

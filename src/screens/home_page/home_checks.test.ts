@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UpdateInfo } from '../../models/UpdateInfo';
-import { clearImageCache as purgeImages } from '../../platform/network_image';
-import { overlayEntries, clearOverlays } from '../../utilities/overlay';
+import { UpdateInfo } from '@/models/UpdateInfo';
+import { clearImageCache as purgeImages } from '@/platform/network_image';
+import { overlayEntries, clearOverlays } from '@/utilities/overlay';
+
 import {
   CLEAR_CACHE_TIMER_KEY,
   clearImageCache,
@@ -13,7 +14,7 @@ import {
   upgradePromptKind,
 } from './home_checks';
 
-jest.mock('../../platform/network_image', () => ({ clearImageCache: jest.fn(async () => undefined) }));
+jest.mock('@/platform/network_image', () => ({ clearImageCache: jest.fn(async () => undefined) }));
 
 const DAY = 86400;
 const NOW = 1_700_000_000_000;

@@ -1,10 +1,10 @@
 // The checks a home page runs when it starts: the update check, the image-cache purge and the
 // connectivity probe. They are free functions so that the page stays small and the rules testable.
-import type { UpdateInfo } from '../../models/UpdateInfo';
-import { canReachInternet } from '../../platform/connectivity';
-import { getInt, setInt } from '../../platform/key_value_store';
-import { clearImageCache as purgeImages } from '../../platform/network_image';
-import { showAlertDialog, type AlertDialog } from '../../utilities/alert_dialog';
+import type { UpdateInfo } from '@/models/UpdateInfo';
+import { canReachInternet } from '@/platform/connectivity';
+import { getInt, setInt } from '@/platform/key_value_store';
+import { clearImageCache as purgeImages } from '@/platform/network_image';
+import { showAlertDialog, type AlertDialog } from '@/utilities/alert_dialog';
 
 /** The stored time of the last purge, in milliseconds since the epoch. */
 export const CLEAR_CACHE_TIMER_KEY = 'clearCacheTimer';

@@ -1,26 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../app/app_state';
-import { CrazyAds } from '../../models/CrazyAds';
-import type { Movie } from '../../models/Movie';
-import { UpdateInfo } from '../../models/UpdateInfo';
-import * as destinations from '../../navigation/destinations';
-import { canReachInternet } from '../../platform/connectivity';
-import * as launcher from '../../platform/launcher';
-import { cinemaRepository } from '../../repository/CinemaRepository';
-import { memberRepository } from '../../repository/MemberRepository';
-import { movieRepository } from '../../repository/MovieRepository';
+import { appController } from '@/app/app_state';
+import { CrazyAds } from '@/models/CrazyAds';
+import type { Movie } from '@/models/Movie';
+import { UpdateInfo } from '@/models/UpdateInfo';
+import * as destinations from '@/navigation/destinations';
+import { canReachInternet } from '@/platform/connectivity';
+import * as launcher from '@/platform/launcher';
+import { cinemaRepository } from '@/repository/CinemaRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import { movieRepository } from '@/repository/MovieRepository';
 import { freshAppState, texts, useSettings } from '@/testing/app_setup';
-import { settle } from '@/testing/wait';
 import { renderPage } from '@/testing/render';
-import { clearOverlays, overlayEntries } from '../../utilities/overlay';
+import { settle } from '@/testing/wait';
+import { clearOverlays, overlayEntries } from '@/utilities/overlay';
+
+import { keepFirstOfEachGroup } from './film_carousel';
 import { resetNoConnectionDialog } from './home_checks';
 import { HomePage } from './index';
-import { keepFirstOfEachGroup } from './film_carousel';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));
-jest.mock('../../platform/device_info', () => ({
+jest.mock('@/platform/device_info', () => ({
   appVersion: () => '1.0.0',
   osType: 'android',
   deviceInfo: () => ({
@@ -31,8 +32,8 @@ jest.mock('../../platform/device_info', () => ({
     model: 'Phone',
   }),
 }));
-jest.mock('../../platform/connectivity', () => ({ canReachInternet: jest.fn(async () => true) }));
-jest.mock('../../platform/network_image', () => {
+jest.mock('@/platform/connectivity', () => ({ canReachInternet: jest.fn(async () => true) }));
+jest.mock('@/platform/network_image', () => {
   const { View } = jest.requireActual('react-native');
   return { NetworkImage: View, clearImageCache: jest.fn(async () => undefined) };
 });

@@ -4,20 +4,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { CrazyAdModal } from '../../components/crazy_ad/crazy_ad_modal';
-import { Loader, type LoaderState } from '../../components/loader';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import { CrazyAdModal } from '@/components/crazy_ad/crazy_ad_modal';
+import { Loader, type LoaderState } from '@/components/loader';
 import { ScreenFrame } from '@/components/screen_frame';
-import type { Movie } from '../../models/Movie';
-import { memberRepository } from '../../repository/MemberRepository';
-import { movieRepository } from '../../repository/MovieRepository';
-import { setting } from '../../settings';
-import { serverLanguage } from '../../utilities/server_lang';
+import type { Movie } from '@/models/Movie';
+import { memberRepository } from '@/repository/MemberRepository';
+import { movieRepository } from '@/repository/MovieRepository';
+import { setting } from '@/settings';
+import { serverLanguage } from '@/utilities/server_lang';
+
 import { FilmCarousel } from './film_carousel';
 import { clearImageCache, parseWholeNumber, probeConnection, upgradePromptKind } from './home_checks';
 import { showUpgradePrompt } from './upgrade_app_content';
-import { palette } from '@/app/palette';
 
 export { MoviePoster } from './movie_poster';
 export { UpgradeAppContent } from './upgrade_app_content';

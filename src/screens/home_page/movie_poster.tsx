@@ -3,13 +3,13 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { useAppState } from '../../app/app_state_view';
-import type { Movie } from '../../models/Movie';
-import { openTicketingSchedulePage } from '../../navigation/destinations';
-import { NetworkImage } from '../../platform/network_image';
-import { colorTheme } from '../../settings';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { Movie } from '@/models/Movie';
+import { openTicketingSchedulePage } from '@/navigation/destinations';
+import { NetworkImage } from '@/platform/network_image';
+import { colorTheme } from '@/settings';
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 

@@ -4,15 +4,15 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorThemes } from '../../app/ColorThemes';
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import type { UpdateInfo } from '../../models/UpdateInfo';
-import { openWebLink } from '../../platform/launcher';
-import { colorTheme } from '../../settings';
-import { insertOverlay, type OverlayEntry } from '../../utilities/overlay';
-import type { TextKey } from '@/app/text_keys';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import type { UpdateInfo } from '@/models/UpdateInfo';
+import { openWebLink } from '@/platform/launcher';
+import { colorTheme } from '@/settings';
+import { insertOverlay, type OverlayEntry } from '@/utilities/overlay';
 
 export interface UpgradeAppContentProps {
   title: string;

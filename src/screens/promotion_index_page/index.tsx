@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenFrame } from '@/components/screen_frame';
-import { pushWebStaticPage } from '../../navigation/destinations';
+import { pushWebStaticPage } from '@/navigation/destinations';
+
 import { PromotionIndex } from './promotion_index';
 
 /** Made without arguments. */

@@ -5,15 +5,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { Fault } from '../../../sandbox/context';
-import { appController } from '../../app/app_state';
+import { appController } from '@/app/app_state';
+import { loadSettings } from '@/settings';
 import {
   resetAt,
   startTicketingSandbox,
   type TicketingSandbox,
 } from '@/testing/sandbox';
-import { loadSettings } from '../../settings';
+
 import { PromotionIndex } from './promotion_index';
+import type { Fault } from '../../../sandbox/context';
 
 // Over real HTTP on a loaded machine an answer may take a few seconds.
 const slow = { timeout: 5000 };

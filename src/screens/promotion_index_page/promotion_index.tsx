@@ -12,14 +12,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppState } from '../../app/app_state_view';
-import { TabItem, TabType } from '../../app/enum/TabType';
-import { ApiHelper } from '../../helpers/api_helper';
-import { cinemaRepository } from '../../repository/CinemaRepository';
-import { settingText } from '../../settings';
+import { useAppState } from '@/app/app_state_view';
+import { TabItem, TabType } from '@/app/enum/TabType';
+import type { TextKey } from '@/app/text_keys';
+import { ApiHelper } from '@/helpers/api_helper';
+import { cinemaRepository } from '@/repository/CinemaRepository';
+import { settingText } from '@/settings';
+
 import { PromotionTabBar } from './promotion_tab_bar';
 import { newsPageAddress, PromotionTiles } from './promotion_tiles';
-import type { TextKey } from '@/app/text_keys';
 
 const MARGIN = 15;
 

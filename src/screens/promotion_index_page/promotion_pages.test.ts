@@ -1,4 +1,5 @@
-import { NewsAndPromotion } from '../../models/NewsAndPromotion';
+import { NewsAndPromotion } from '@/models/NewsAndPromotion';
+
 import { pagesInView } from './promotion_index';
 import { newsPageAddress, tileItems } from './promotion_tiles';
 

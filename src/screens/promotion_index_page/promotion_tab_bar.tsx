@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../components/theme_colors';
 import { palette } from '@/app/palette';
+import { primaryColor } from '@/components/theme_colors';
 
 export interface PromotionTabBarProps {
   labels: readonly string[];

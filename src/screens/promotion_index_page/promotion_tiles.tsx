@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Loader } from '../../components/loader';
-import type { NewsAndPromotion } from '../../models/NewsAndPromotion';
-import { NetworkImage } from '../../platform/network_image';
 import { palette } from '@/app/palette';
+import { Loader } from '@/components/loader';
+import type { NewsAndPromotion } from '@/models/NewsAndPromotion';
+import { NetworkImage } from '@/platform/network_image';
 
 const TILE_HEIGHT = 200;
 

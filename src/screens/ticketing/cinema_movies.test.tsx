@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Cinema } from '../../models/Cinema';
-import { CinemaSchedule } from '../../models/CinemaSchedule';
-import { CinemaVersionShow, MovieVersions, ScheduleMoviesByCinema } from '../../models/ScheduleCinemas';
-import { movieRepository } from '../../repository/MovieRepository';
+import { Cinema } from '@/models/Cinema';
+import { CinemaSchedule } from '@/models/CinemaSchedule';
+import { CinemaVersionShow, MovieVersions, ScheduleMoviesByCinema } from '@/models/ScheduleCinemas';
+import { movieRepository } from '@/repository/MovieRepository';
 import { switchLanguage } from '@/testing/app_setup';
 import { renderPage } from '@/testing/render';
 import { settle } from '@/testing/wait';
-import { Service } from '../../utilities/service';
+import { Service } from '@/utilities/service';
+
 import { CinemaMovies } from './cinema_movies';
 
 const getCinemaSchedule = jest.spyOn(movieRepository, 'getCinemaSchedule');

@@ -4,20 +4,21 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app/app_state_view';
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { imageSource } from '../../app/images';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { imageSource } from '@/app/images';
+import { palette } from '@/app/palette';
 import { ScreenFrame } from '@/components/screen_frame';
-import { TabController } from '../../components/tab_controller';
-import { Service } from '../../utilities/service';
-import type { Cinema } from '../../models/Cinema';
-import type { ScheduleMoviesByCinema } from '../../models/ScheduleCinemas';
-import { movieRepository } from '../../repository/MovieRepository';
-import { colorTheme } from '../../settings';
-import { serverLanguage, type ServerLanguage } from '../../utilities/server_lang';
+import { TabController } from '@/components/tab_controller';
+import type { Cinema } from '@/models/Cinema';
+import type { ScheduleMoviesByCinema } from '@/models/ScheduleCinemas';
+import { movieRepository } from '@/repository/MovieRepository';
+import { colorTheme } from '@/settings';
+import { serverLanguage, type ServerLanguage } from '@/utilities/server_lang';
+import { Service } from '@/utilities/service';
+
 import { CinemaScheduleTabBarView } from './schedule/cinema_schedule_tab_bar_view';
 import { ScheduleTabBar } from './schedule/schedule_tab_bar';
-import { palette } from '@/app/palette';
 
 export interface CinemaMoviesProps {
   cinema: Cinema;

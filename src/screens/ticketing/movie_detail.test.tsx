@@ -4,6 +4,7 @@ import React from 'react';
 import { switchLanguage } from '@/testing/app_setup';
 import { film } from '@/testing/fixtures';
 import { renderPage } from '@/testing/render';
+
 import { MovieDetailPage } from './movie_detail';
 
 describe('MovieDetailPage', () => {

@@ -3,15 +3,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_view';
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import type { Movie } from '../../models/Movie';
-import { colorTheme } from '../../settings';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { palette } from '@/app/palette';
+import type { Movie } from '@/models/Movie';
+import { colorTheme } from '@/settings';
+import { serverLanguage } from '@/utilities/server_lang';
+
 import { MovieFactRows } from './movie_fact_rows';
 import { trailerIdOf } from './movie_info';
-import { serverLanguage } from '../../utilities/server_lang';
 import { BackArrowBar, TrailerArea, useTrailerController } from './trailer_area';
-import { palette } from '@/app/palette';
 
 export interface MovieDetailPageProps {
   /** Whether the trailer area may show the film's trailer. */

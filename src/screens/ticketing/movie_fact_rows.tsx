@@ -2,11 +2,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppStateVars } from '../../app/app_state';
-import type { Movie } from '../../models/Movie';
-import { formatedDate } from './movie_info';
-import { serverLanguage } from '../../utilities/server_lang';
+import type { AppStateVars } from '@/app/app_state';
 import { palette } from '@/app/palette';
+import type { Movie } from '@/models/Movie';
+import { serverLanguage } from '@/utilities/server_lang';
+
+import { formatedDate } from './movie_info';
 
 export interface MovieFactRowsProps {
   movie: Movie;

@@ -1,7 +1,7 @@
 // What the film pages work out from a film: the server language, the trailer's video id, the
 // player's proportions and the release date in each language.
-import { chineseWeekday, fullYear, numericDay, shortMonth, shortWeekday } from '../../utilities/date_text';
-import type { ServerLanguage } from '../../utilities/server_lang';
+import { chineseWeekday, fullYear, numericDay, shortMonth, shortWeekday } from '@/utilities/date_text';
+import type { ServerLanguage } from '@/utilities/server_lang';
 
 
 /**

@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../app/app_state_view';
+import { useLanguage } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
 import { textKey, type TextKey } from '@/app/text_keys';
 import { ScreenFrame } from '@/components/screen_frame';
-import { palette } from '@/app/palette';
 
 /** Why the payment ended here; a declined or cancelled payment when absent. */
 export type PaymentFailReason = 'timeUp' | 'unknown';

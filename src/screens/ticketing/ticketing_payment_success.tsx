@@ -4,15 +4,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { ScreenFrame } from '@/components/screen_frame';
-import { colorTheme, settingText } from '../../settings';
-import { vynShowDateConverter } from '../../utilities/date_converters';
-import { currencyPrefixes, totalText } from './payment/payment_body';
-import { serverLanguage } from '../../utilities/server_lang';
-import type { TextKey } from '@/app/text_keys';
+import { appController } from '@/app/app_state';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ScreenFrame } from '@/components/screen_frame';
+import { colorTheme, settingText } from '@/settings';
+import { vynShowDateConverter } from '@/utilities/date_converters';
+import { serverLanguage } from '@/utilities/server_lang';
+
+import { currencyPrefixes, totalText } from './payment/payment_body';
 
 export interface TicketingPaymentSuccessPageProps {
   transID: string;

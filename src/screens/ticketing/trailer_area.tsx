@@ -4,13 +4,14 @@ import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage } from '../../app/app_state_view';
-import { APP_BAR_HEIGHT } from '@/components/scaffold';
-import { pop } from '../../navigation/navigation';
-import { allowAllOrientations } from '../../platform/orientation';
-import { TrailerPlayer, TrailerPlayerController } from '../../platform/trailer_player';
-import { trailerAspectRatio } from './movie_info';
+import { useLanguage } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import { APP_BAR_HEIGHT } from '@/components/scaffold';
+import { pop } from '@/navigation/navigation';
+import { allowAllOrientations } from '@/platform/orientation';
+import { TrailerPlayer, TrailerPlayerController } from '@/platform/trailer_player';
+
+import { trailerAspectRatio } from './movie_info';
 
 export const TRAILER_HEIGHT = 211;
 const PLAYER_TOP = 30;

@@ -4,12 +4,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { formatDay } from '../../utilities/show_date';
-import { VipMemberPoint } from './VipMemberPoint';
 import { texts } from '@/testing/app_setup';
 import { pointsAskedAgain, signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { settle, until } from '@/testing/wait';
+import { formatDay } from '@/utilities/show_date';
+
+import { VipMemberPoint } from './VipMemberPoint';
 
 const box = startProfileSandbox();
 const en = texts.en;

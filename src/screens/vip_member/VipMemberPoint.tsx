@@ -3,20 +3,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { DropdownBox } from '../../components/dropdown_box';
-import { secondaryColor } from '../../components/theme_colors';
-import { Token } from '../../components/token';
-import type { MemberPointSummary } from '../../models/MemberPointSummary';
-import { memberRepository } from '../../repository/MemberRepository';
-import { afterFirstFrame } from '../../utilities/frames';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { serverLanguage } from '../../utilities/server_lang';
-import { showSimpleLoading } from '../../utilities/vyn';
-import { expiryLine, POINT_PERIODS, pointPeriod, pointRows } from './points/point_rows';
-import type { TextKey } from '@/app/text_keys';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { DropdownBox } from '@/components/dropdown_box';
+import { secondaryColor } from '@/components/theme_colors';
+import { Token } from '@/components/token';
+import type { MemberPointSummary } from '@/models/MemberPointSummary';
+import { memberRepository } from '@/repository/MemberRepository';
+import { afterFirstFrame } from '@/utilities/frames';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { serverLanguage } from '@/utilities/server_lang';
+import { showSimpleLoading } from '@/utilities/vyn';
+
+import { expiryLine, POINT_PERIODS, pointPeriod, pointRows } from './points/point_rows';
 
 /** The transactions asked for at once. */
 const PAGE_LENGTH = 50;

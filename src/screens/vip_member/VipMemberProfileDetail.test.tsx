@@ -4,15 +4,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../app/app_state';
-import { Member } from '../../models/Member';
-import { memberRepository } from '../../repository/MemberRepository';
-import { seedRegList } from '../../../sandbox/membership/seed';
-import { SAVE_DELAY_MS, VipMemberProfileDetail } from './VipMemberProfileDetail';
+import { appController } from '@/app/app_state';
+import { Member } from '@/models/Member';
+import { memberRepository } from '@/repository/MemberRepository';
 import { texts } from '@/testing/app_setup';
 import { logoutKeepingSession, signInAs, startProfileSandbox, updateBoxesShown } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';
 import { until } from '@/testing/wait';
+
+import { SAVE_DELAY_MS, VipMemberProfileDetail } from './VipMemberProfileDetail';
+import { seedRegList } from '../../../sandbox/membership/seed';
 
 const box = startProfileSandbox();
 const en = texts.en;

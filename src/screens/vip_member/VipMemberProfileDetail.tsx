@@ -4,27 +4,28 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { MemberType } from '../../app/enum/MemberType';
-import { DropdownBox } from '../../components/dropdown_box';
-import { FullWidthButtonStroke } from '../../components/full_width_button_stroke';
-import { ArrowDownIcon } from '../../components/icons';
-import { MemberCard } from '../../components/member_card';
-import { secondaryColor } from '../../components/theme_colors';
-import { VYNOrangeLoading } from '../../components/vyn_orange_loading';
-import { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import type { Member } from '../../models/Member';
-import { push } from '../../navigation/navigation';
-import type { JsonMap } from '../../repository/ApiRepository';
-import { memberRepository } from '../../repository/MemberRepository';
-import { serverLanguage } from '../../utilities/server_lang';
-import { showUpdateResultBox } from '../../utilities/update_result_box';
-import type { TableData } from '../free_member/member_detail_table';
-import { confirmLogout } from '../free_member/member_logout';
-import { ageRanges, isChoiceRow, MAIL_LIST_CODES, vipMemberRows } from './profile/detail_rows';
-import { storedCodeKey, type TextKey } from '@/app/text_keys';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { MemberType } from '@/app/enum/MemberType';
 import { palette } from '@/app/palette';
+import { storedCodeKey, type TextKey } from '@/app/text_keys';
+import { DropdownBox } from '@/components/dropdown_box';
+import { FullWidthButtonStroke } from '@/components/full_width_button_stroke';
+import { ArrowDownIcon } from '@/components/icons';
+import { MemberCard } from '@/components/member_card';
+import { secondaryColor } from '@/components/theme_colors';
+import { VYNOrangeLoading } from '@/components/vyn_orange_loading';
+import { VipMemberFormModel } from '@/models/forms/VipMemberFormModel';
+import type { Member } from '@/models/Member';
+import { push } from '@/navigation/navigation';
+import type { JsonMap } from '@/repository/ApiRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import type { TableData } from '@/screens/free_member/member_detail_table';
+import { confirmLogout } from '@/screens/free_member/member_logout';
+import { serverLanguage } from '@/utilities/server_lang';
+import { showUpdateResultBox } from '@/utilities/update_result_box';
+
+import { ageRanges, isChoiceRow, MAIL_LIST_CODES, vipMemberRows } from './profile/detail_rows';
 
 /** A change is saved this long after it is made. */
 export const SAVE_DELAY_MS = 2000;

@@ -4,11 +4,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../app/app_state';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { openMemberProfile } from '../../navigation/destinations';
-import { navigationRef, push, stackRouteNames } from '../../navigation/navigation';
-import { getRecords } from '../../platform/crash_reporting';
+import { appController } from '@/app/app_state';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { openMemberProfile } from '@/navigation/destinations';
+import { navigationRef, push, stackRouteNames } from '@/navigation/navigation';
+import { getRecords } from '@/platform/crash_reporting';
 import { texts } from '@/testing/app_setup';
 import { pointsAskedAgain, signInAs, startProfileSandbox } from '@/testing/profile_kit';
 import { renderPage } from '@/testing/render';

@@ -4,19 +4,20 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { TabItem, TabType } from '../../app/enum/TabType';
-import { ProfileTabs } from '../../components/profile_tabs';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { TabItem, TabType } from '@/app/enum/TabType';
+import type { TextKey } from '@/app/text_keys';
+import { ProfileTabs } from '@/components/profile_tabs';
 import { ScreenFrame } from '@/components/screen_frame';
-import type { JsonMap } from '../../repository/ApiRepository';
-import { memberRepository } from '../../repository/MemberRepository';
-import { afterFirstFrame } from '../../utilities/frames';
-import { MemberCoupons } from '../free_member/MemberCoupons';
-import { MemberTransactions } from '../free_member/MemberTransactions';
+import type { JsonMap } from '@/repository/ApiRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import { MemberCoupons } from '@/screens/free_member/MemberCoupons';
+import { MemberTransactions } from '@/screens/free_member/MemberTransactions';
+import { afterFirstFrame } from '@/utilities/frames';
+
 import { VipMemberPoint } from './VipMemberPoint';
 import { VipMemberProfileDetail } from './VipMemberProfileDetail';
-import type { TextKey } from '@/app/text_keys';
 
 export interface VipMemberProfilePageProps {
   showPoints: boolean;

@@ -1,4 +1,5 @@
-import { Member } from '../../models/Member';
+import { Member } from '@/models/Member';
+
 import {
   ageRangeItems,
   birthDate,

@@ -1,9 +1,9 @@
 // The rules of the club registration form, apart from its view: the fixed choices, the birth date
 // test, the error tokens of a submission, the request model and the member check.
-import type { Member } from '../../models/Member';
-import { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import { validEmail, validPassword } from '../../utilities/validation';
 import type { Language, TextKey } from '@/app/text_keys';
+import { VipMemberFormModel } from '@/models/forms/VipMemberFormModel';
+import type { Member } from '@/models/Member';
+import { validEmail, validPassword } from '@/utilities/validation';
 
 /** The titles and phone prefixes the form offers, in this order. */
 export class PrefixData {

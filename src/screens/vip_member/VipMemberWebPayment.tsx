@@ -8,22 +8,23 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appController } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_view';
-import { LoadingVeil } from '../../components/loading_veil';
-import type { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import { goHome, navigationRef, replace } from '../../navigation/navigation';
-import { EmbeddedWebView } from '../../platform/web_view';
-import { memberRepository } from '../../repository/MemberRepository';
-import { showAlertDialog } from '../../utilities/alert_dialog';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { showBottomNotification, showSimpleLoading } from '../../utilities/vyn';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { LoadingVeil } from '@/components/loading_veil';
+import type { VipMemberFormModel } from '@/models/forms/VipMemberFormModel';
+import { goHome, navigationRef, replace } from '@/navigation/navigation';
+import { EmbeddedWebView } from '@/platform/web_view';
+import { memberRepository } from '@/repository/MemberRepository';
+import { isPastCardForm } from '@/screens/ticketing/pelo7_payment/payment_pages';
+import { showAlertDialog } from '@/utilities/alert_dialog';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showBottomNotification, showSimpleLoading } from '@/utilities/vyn';
+
 import { ClubAppBar } from './club_app_bar';
 import { openVipMemberProfileWithSuccess } from './club_destinations';
-import { isPastCardForm } from '../ticketing/pelo7_payment/payment_pages';
 import { clubPageOutcome } from './club_payment';
-import type { TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
 
 export interface VipMemberWebPaymentProps {
   /** The self-submitting club form page. */

@@ -4,22 +4,24 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { useAppState } from '../../app/app_state_view';
-import { ButtonCustom } from '../../components/button_custom';
-import { Loader } from '../../components/loader';
-import { VYNPinEntryTextField } from '../../components/vyn_pin_entry_text_field';
-import type { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import { pop, push } from '../../navigation/navigation';
-import type { JsonMap } from '../../repository/ApiRepository';
-import { memberRepository } from '../../repository/MemberRepository';
-import { colorTheme } from '../../settings';
-import { showFailureNote } from '../../utilities/member_notes';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { showSimpleLoading } from '../../utilities/vyn';
-import { ClubAppBar } from './club_app_bar';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { Loader } from '@/components/loader';
+import { VYNPinEntryTextField } from '@/components/vyn_pin_entry_text_field';
+import type { VipMemberFormModel } from '@/models/forms/VipMemberFormModel';
+import { pop, push } from '@/navigation/navigation';
+import type { JsonMap } from '@/repository/ApiRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import { colorTheme } from '@/settings';
+import { showFailureNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showSimpleLoading } from '@/utilities/vyn';
+
+import { ClubAppBar } from './club_app_bar';
+
 
 export interface VipOTPPageProps {
   model: VipMemberFormModel;

@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_view';
-import { ScreenFrame } from '@/components/screen_frame';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import { ScreenFrame } from '@/components/screen_frame';
 
 /** The failure page takes no arguments. */
 export type VipPaymentFailProps = Record<string, never>;

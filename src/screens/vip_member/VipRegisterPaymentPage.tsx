@@ -5,26 +5,27 @@ import React, { useCallback, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb, ColorThemes } from '../../app/ColorThemes';
-import { useAppState } from '../../app/app_state_view';
-import { ButtonCustom } from '../../components/button_custom';
-import { Loader } from '../../components/loader';
-import { PAYMENT_TYPES, PaymentButton, paymentMethodCode, PaymentType } from '../../components/payment_button';
-import { VYNCheckbox } from '../../components/vyn_checkbox';
-import type { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import type { MemberPlan } from '../../models/MemberPlan';
-import { popUntil, replace } from '../../navigation/navigation';
-import { openWebLink } from '../../platform/launcher';
-import { memberRepository } from '../../repository/MemberRepository';
-import { colorTheme, setting } from '../../settings';
-import { showFailureNote } from '../../utilities/member_notes';
-import type { OverlayEntry } from '../../utilities/overlay';
-import { showBottomNotificationWithAction, showSimpleLoading } from '../../utilities/vyn';
-import { ClubAppBar } from './club_app_bar';
-import { answerTxnId, clubFormPageOf } from './club_payment';
-import { replaceWithVipMemberProfile, VIP_MEMBER_REGISTRATION_ROUTE } from './club_destinations';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { Loader } from '@/components/loader';
+import { PAYMENT_TYPES, PaymentButton, paymentMethodCode, PaymentType } from '@/components/payment_button';
+import { VYNCheckbox } from '@/components/vyn_checkbox';
+import type { VipMemberFormModel } from '@/models/forms/VipMemberFormModel';
+import type { MemberPlan } from '@/models/MemberPlan';
+import { popUntil, replace } from '@/navigation/navigation';
+import { openWebLink } from '@/platform/launcher';
+import { memberRepository } from '@/repository/MemberRepository';
+import { colorTheme, setting } from '@/settings';
+import { showFailureNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showBottomNotificationWithAction, showSimpleLoading } from '@/utilities/vyn';
+
+import { ClubAppBar } from './club_app_bar';
+import { replaceWithVipMemberProfile, VIP_MEMBER_REGISTRATION_ROUTE } from './club_destinations';
+import { answerTxnId, clubFormPageOf } from './club_payment';
 
 export interface VipRegisterPaymentPageProps {
   model: VipMemberFormModel;

@@ -4,9 +4,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/palette';
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
 
-import { palette } from '@/app/palette';
 
 function MaterialBackArrow({ color }: { color: string }) {
   return (

@@ -1,8 +1,8 @@
 // Where the club's pages end: the club profile, which belongs to another part of the app.
-import { replace } from '../../navigation/navigation';
-import { showSuccessNote } from '../../utilities/member_notes';
+import { replace } from '@/navigation/navigation';
+import { showSuccessNote } from '@/utilities/member_notes';
 
-export { openLoginPage, VIP_MEMBER_REGISTRATION_ROUTE } from '../../navigation/destinations';
+export { openLoginPage, VIP_MEMBER_REGISTRATION_ROUTE } from '@/navigation/destinations';
 
 /** Replaces the current page with the club profile. */
 export function replaceWithVipMemberProfile(showPoints: boolean): void {

@@ -6,15 +6,15 @@
 // the provider's pages are walked over HTTP and the return address is reported to the page.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appController } from '../../app/app_state';
-import { VipMemberFormModel } from '../../models/forms/VipMemberFormModel';
-import { push, stackRouteNames } from '../../navigation/navigation';
-import { memberRepository } from '../../repository/MemberRepository';
+import { appController } from '@/app/app_state';
 import type { TextKey } from '@/app/text_keys';
+import { VipMemberFormModel } from '@/models/forms/VipMemberFormModel';
+import { push, stackRouteNames } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
 import { renderApp } from '@/testing/render';
 import { startFileSandbox } from '@/testing/sandbox';
 import { eventually, settle } from '@/testing/wait';
-import { clearOverlays } from '../../utilities/overlay';
+import { clearOverlays } from '@/utilities/overlay';
 
 jest.setTimeout(60_000);
 

@@ -1,6 +1,6 @@
 // The club fee's card payment: the form page built from the membership backend's payment answer,
 // and how the card-payment page reads the addresses the provider leads it through.
-import { buildPaymentFormPage, isWebAction } from '../ticketing/payment/payment_form_page';
+import { buildPaymentFormPage, isWebAction } from '@/screens/ticketing/payment/payment_form_page';
 
 /** The club page's closing text: the ticket page's lines, indented further. */
 export const CLUB_CLOSING =

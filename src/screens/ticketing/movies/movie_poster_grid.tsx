@@ -2,11 +2,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../../app/app_state_view';
-import type { TabType } from '../../../app/enum/TabType';
-import type { Movie } from '../../../models/Movie';
-import { NetworkImage } from '../../../platform/network_image';
+import { useAppState } from '@/app/app_state_view';
+import type { TabType } from '@/app/enum/TabType';
 import { palette } from '@/app/palette';
+import type { Movie } from '@/models/Movie';
+import { NetworkImage } from '@/platform/network_image';
 
 export const POSTER_WIDTH = 165;
 export const POSTER_HEIGHT = 245;

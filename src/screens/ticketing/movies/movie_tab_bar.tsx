@@ -2,13 +2,13 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../../app/app_state_view';
-import { argb, ColorThemes } from '../../../app/ColorThemes';
-import { TabType, type TabItem } from '../../../app/enum/TabType';
-import { useTabIndex, type TabController } from '../../../components/tab_controller';
-import { colorTheme } from '../../../settings';
-import type { TextKey } from '@/app/text_keys';
+import { useLanguage } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { TabType, type TabItem } from '@/app/enum/TabType';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { useTabIndex, type TabController } from '@/components/tab_controller';
+import { colorTheme } from '@/settings';
 
 export function tabLabelKey(type: TabType): TextKey {
   return type === TabType.MOVIE_UPCOMING

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appController } from '../../../app/app_state';
-import type { Movie } from '../../../models/Movie';
-import * as navigation from '../../../navigation/navigation';
-import { ResponseError } from '../../../repository/ApiRepository';
-import { movieRepository } from '../../../repository/MovieRepository';
+import { appController } from '@/app/app_state';
+import type { Movie } from '@/models/Movie';
+import * as navigation from '@/navigation/navigation';
+import { ResponseError } from '@/repository/ApiRepository';
+import { movieRepository } from '@/repository/MovieRepository';
 import { switchLanguage } from '@/testing/app_setup';
 import { film } from '@/testing/fixtures';
 import { renderPage } from '@/testing/render';
+
 import { MoviesPage } from './movies_page';
 
 const getMovieList = jest.spyOn(movieRepository, 'getMovieList');

@@ -3,21 +3,22 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { appController } from '../../../app/app_state';
-import { useLanguage } from '../../../app/app_state_view';
-import { argb, ColorThemes } from '../../../app/ColorThemes';
-import { TabItem, TabType } from '../../../app/enum/TabType';
+import { appController } from '@/app/app_state';
+import { useLanguage } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { TabItem, TabType } from '@/app/enum/TabType';
+import { palette } from '@/app/palette';
 import { ScreenFrame } from '@/components/screen_frame';
-import { TabController } from '../../../components/tab_controller';
-import { TabPagesView } from '../../../components/tab_pages_view';
-import type { Movie } from '../../../models/Movie';
-import { push } from '../../../navigation/navigation';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { colorTheme } from '../../../settings';
-import { serverLanguage, type ServerLanguage } from '../../../utilities/server_lang';
+import { TabController } from '@/components/tab_controller';
+import { TabPagesView } from '@/components/tab_pages_view';
+import type { Movie } from '@/models/Movie';
+import { push } from '@/navigation/navigation';
+import { movieRepository } from '@/repository/MovieRepository';
+import { colorTheme } from '@/settings';
+import { serverLanguage, type ServerLanguage } from '@/utilities/server_lang';
+
 import { MoviePosterGrid } from './movie_poster_grid';
 import { MovieTabBar } from './movie_tab_bar';
-import { palette } from '@/app/palette';
 
 export enum LoadingState {
   loading = 'loading',

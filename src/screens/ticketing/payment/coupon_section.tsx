@@ -3,16 +3,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ButtonCustom } from '../../../components/button_custom';
-import { Loader } from '../../../components/loader';
-import { MemberCouponContainer } from '../../../components/member_coupon_container';
-import type { GetCouponResult } from '../../../models/GetCouponResult';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { LockIcon, TickIcon } from './field_icons';
-import { COUPON_LINK_FROM, COUPON_ROW_HEIGHT, couponListHeights, promoCodeFilter } from './discounts';
-import type { TicketingPaymentState } from './payment_page_state';
-import type { Language } from '@/app/text_keys';
 import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { Loader } from '@/components/loader';
+import { MemberCouponContainer } from '@/components/member_coupon_container';
+import type { GetCouponResult } from '@/models/GetCouponResult';
+import { movieRepository } from '@/repository/MovieRepository';
+
+import { COUPON_LINK_FROM, COUPON_ROW_HEIGHT, couponListHeights, promoCodeFilter } from './discounts';
+import { LockIcon, TickIcon } from './field_icons';
+import type { TicketingPaymentState } from './payment_page_state';
 
 interface SectionProps {
   state: TicketingPaymentState;

@@ -1,5 +1,6 @@
-import { Coupon } from '../../../models/Coupon';
-import { Promotion } from '../../../models/Promotion';
+import { Coupon } from '@/models/Coupon';
+import { Promotion } from '@/models/Promotion';
+
 import {
   b1g1CodeOf,
   couponListHeights,

@@ -1,7 +1,8 @@
 // The rules of the three kinds of discount on the payment page: which promotions are offered, which
 // coupon taps are accepted, what a promo code finds, and the height of the coupon list.
-import type { Coupon } from '../../../models/Coupon';
-import type { Promotion } from '../../../models/Promotion';
+import type { Coupon } from '@/models/Coupon';
+import type { Promotion } from '@/models/Promotion';
+
 import { wholeNumber, type CouponsByCampaign } from './ticket_assignment';
 
 const B1G1 = 'B1G1';

@@ -3,12 +3,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonCustom } from '../../../components/button_custom';
+import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+
 import { amountsOf, lineAmountText, totalText } from './payment_body';
 import type { TicketingPaymentState } from './payment_page_state';
 import { ticketCount } from './ticket_assignment';
-import type { Language } from '@/app/text_keys';
-import { palette } from '@/app/palette';
 
 interface Props {
   state: TicketingPaymentState;

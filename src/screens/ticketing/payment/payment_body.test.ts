@@ -1,7 +1,8 @@
-import { PaymentType } from '../../../components/payment_button';
-import { Coupon } from '../../../models/Coupon';
-import { Member } from '../../../models/Member';
-import { TicketType, type TicketTypeFields } from '../../../models/TicketType';
+import { PaymentType } from '@/components/payment_button';
+import { Coupon } from '@/models/Coupon';
+import { Member } from '@/models/Member';
+import { TicketType, type TicketTypeFields } from '@/models/TicketType';
+
 import {
   amountsOf,
   currencyPrefixes,

@@ -1,9 +1,11 @@
 // The amounts, currency prefixes and payment request body of the ticket payment page.
-import type { Member } from '../../../models/Member';
-import type { TicketType } from '../../../models/TicketType';
-import { paymentMethodCode, type PaymentType } from '../../../components/payment_button';
+import { paymentMethodCode, type PaymentType } from '@/components/payment_button';
+import type { Member } from '@/models/Member';
+import type { TicketType } from '@/models/TicketType';
+import { serverLanguage } from '@/utilities/server_lang';
+
 import { hasCampaign, type CouponsByCampaign } from './ticket_assignment';
-import { serverLanguage } from '../../../utilities/server_lang';
+
 
 /** The method of an order whose amount and fee are both 0. */
 export const ZERO_PAYMENT_METHOD = 'OTHERS_PAYMENT';

@@ -3,16 +3,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorThemes } from '../../../app/ColorThemes';
-import { CustomFormTextInput } from '../../../components/custom_textinput';
-import { PaymentButton, PAYMENT_TYPES } from '../../../components/payment_button';
-import { VYNCheckbox } from '../../../components/vyn_checkbox';
-import { openWebLink } from '../../../platform/launcher';
-import { colorTheme, setting } from '../../../settings';
-import { validEmail } from '../../../utilities/validation';
-import type { TicketingPaymentState } from './payment_page_state';
-import type { Language } from '@/app/text_keys';
+import { ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { PaymentButton, PAYMENT_TYPES } from '@/components/payment_button';
+import { VYNCheckbox } from '@/components/vyn_checkbox';
+import { openWebLink } from '@/platform/launcher';
+import { colorTheme, setting } from '@/settings';
+import { validEmail } from '@/utilities/validation';
+
+import type { TicketingPaymentState } from './payment_page_state';
 
 interface Props {
   state: TicketingPaymentState;

@@ -1,17 +1,22 @@
 // The state of the ticket payment page: the tickets chosen, the discounts, the card and the consent,
 // and every operation that changes them. The page view draws it and redraws on each change.
-import { appController } from '../../../app/app_state';
-import { ColorThemes, argb } from '../../../app/ColorThemes';
-import { countdownController, isExpired } from '../../../components/countdown/countdown_controller';
-import { PaymentType } from '../../../components/payment_button';
-import { TextEditingController } from '../../../components/form';
-import type { Coupon } from '../../../models/Coupon';
-import type { Promotion } from '../../../models/Promotion';
-import type { TicketType } from '../../../models/TicketType';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { setting } from '../../../settings';
-import { showAlertDialog } from '../../../utilities/alert_dialog';
-import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
+import { appController } from '@/app/app_state';
+import { ColorThemes, argb } from '@/app/ColorThemes';
+import type { TextKey } from '@/app/text_keys';
+import { countdownController, isExpired } from '@/components/countdown/countdown_controller';
+import { TextEditingController } from '@/components/form';
+import { PaymentType } from '@/components/payment_button';
+import type { Coupon } from '@/models/Coupon';
+import type { Promotion } from '@/models/Promotion';
+import type { TicketType } from '@/models/TicketType';
+import { goHome, popUntil, replace } from '@/navigation/navigation';
+import { movieRepository } from '@/repository/MovieRepository';
+import { SEAT_PLAN_ROUTE } from '@/screens/ticketing/schedule/booking_start';
+import { setting } from '@/settings';
+import { showAlertDialog } from '@/utilities/alert_dialog';
+import { serverLanguage } from '@/utilities/server_lang';
+import { showBottomNotification, showSimpleLoading } from '@/utilities/vyn';
+
 import {
   b1g1CodeOf,
   COUPON_LIST_HEIGHT,
@@ -22,7 +27,6 @@ import {
   wrongPromoCodeText,
 } from './discounts';
 import { amountsOf, currencyPrefixes, type CurrencyPrefixes } from './payment_body';
-import { serverLanguage } from '../../../utilities/server_lang';
 import {
   addTicket,
   autoAssign,
@@ -33,9 +37,6 @@ import {
   ticketCount,
   type AssignmentContext,
 } from './ticket_assignment';
-import { goHome, popUntil, replace } from '../../../navigation/navigation';
-import { SEAT_PLAN_ROUTE } from '../schedule/booking_start';
-import type { TextKey } from '@/app/text_keys';
 
 /** The iOS-style question of the page: true only for "Confirm_Button". */
 async function confirmed(titleKey: TextKey, messageKey: TextKey): Promise<boolean> {

@@ -2,20 +2,21 @@
 // answer leads (the card-payment web page, the success page, or a notice).
 import { Keyboard } from 'react-native';
 
-import { appController } from '../../../app/app_state';
-import { ColorThemes } from '../../../app/ColorThemes';
-import { countdownController } from '../../../components/countdown/countdown_controller';
-import type { FormState } from '../../../components/form';
-import { replace } from '../../../navigation/navigation';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { colorTheme } from '../../../settings';
-import { showBottomNotification, showBottomNotificationWithAction, showSimpleLoading } from '../../../utilities/vyn';
+import { appController } from '@/app/app_state';
+import { ColorThemes } from '@/app/ColorThemes';
+import type { TextKey } from '@/app/text_keys';
+import { countdownController } from '@/components/countdown/countdown_controller';
+import type { FormState } from '@/components/form';
+import { replace } from '@/navigation/navigation';
+import { movieRepository } from '@/repository/MovieRepository';
+import { colorTheme } from '@/settings';
+import { showBottomNotification, showBottomNotificationWithAction, showSimpleLoading } from '@/utilities/vyn';
+
 import { openTicketWebPayment } from './open_ticket_web_payment';
 import { amountsOf, isZeroAmount, paymentBody } from './payment_body';
 import { formPageOf } from './payment_form_page';
 import type { TicketingPaymentState } from './payment_page_state';
 import { isPaidReturn, isReturnAddress, readReturnAddress } from './return_address';
-import type { TextKey } from '@/app/text_keys';
 
 const text = (key: TextKey) => appController.value.language(key);
 

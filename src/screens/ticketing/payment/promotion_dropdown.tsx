@@ -3,15 +3,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppState } from '../../../app/app_state_view';
-import { elevationStyle } from '../../../components/elevation';
-import { ArrowDownIcon } from '../../../components/icons';
-import type { Promotion } from '../../../models/Promotion';
-import { insertOverlay } from '../../../utilities/overlay';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { elevationStyle } from '@/components/elevation';
+import { ArrowDownIcon } from '@/components/icons';
+import type { Promotion } from '@/models/Promotion';
+import { insertOverlay } from '@/utilities/overlay';
+
 import { offeredPromotions } from './discounts';
 import type { TicketingPaymentState } from './payment_page_state';
-import type { Language } from '@/app/text_keys';
-import { palette } from '@/app/palette';
 
 export interface PromotionDropdownProps {
   state: TicketingPaymentState;

@@ -1,5 +1,6 @@
-import { Coupon } from '../../../models/Coupon';
-import { TicketType, type TicketTypeFields } from '../../../models/TicketType';
+import { Coupon } from '@/models/Coupon';
+import { TicketType, type TicketTypeFields } from '@/models/TicketType';
+
 import {
   addTicket,
   autoAssign,

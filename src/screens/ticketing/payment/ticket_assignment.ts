@@ -1,8 +1,8 @@
 // Which ticket type each held seat gets on the payment page: the automatic assignment, the plus and
 // minus of a row, and the rows that cannot be changed. Counters live on the TicketType objects; the
 // chosen list holds at most one entry per ticket-type code.
-import type { Coupon } from '../../../models/Coupon';
-import type { TicketType } from '../../../models/TicketType';
+import type { Coupon } from '@/models/Coupon';
+import type { TicketType } from '@/models/TicketType';
 
 /** Coupons by campaign id, in the order the campaigns were chosen. */
 export type CouponsByCampaign = ReadonlyMap<number, readonly Coupon[]>;

@@ -3,18 +3,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorThemes } from '../../../app/ColorThemes';
-import { Loader } from '../../../components/loader';
-import { VYNInputCounter, VYNInputCounterAuto } from '../../../components/vyn_input_counter';
-import type { Promotion } from '../../../models/Promotion';
-import type { TicketType } from '../../../models/TicketType';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { colorTheme } from '../../../settings';
+import { ColorThemes } from '@/app/ColorThemes';
+import { palette } from '@/app/palette';
+import type { Language } from '@/app/text_keys';
+import { Loader } from '@/components/loader';
+import { VYNInputCounter, VYNInputCounterAuto } from '@/components/vyn_input_counter';
+import type { Promotion } from '@/models/Promotion';
+import type { TicketType } from '@/models/TicketType';
+import { movieRepository } from '@/repository/MovieRepository';
+import { colorTheme } from '@/settings';
+
 import type { TicketingPaymentState } from './payment_page_state';
 import { PromotionDropdown } from './promotion_dropdown';
 import { priceLabel } from './ticket_assignment';
-import type { Language } from '@/app/text_keys';
-import { palette } from '@/app/palette';
 
 interface BlockProps {
   state: TicketingPaymentState;

@@ -3,13 +3,13 @@
  */
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
-import { appController } from '../../../app/app_state';
-import { countdownController, CountdownStatus } from '../../../components/countdown/countdown_controller';
-import { navigationRef, stackRouteNames } from '../../../navigation/navigation';
-import { SEAT_PLAN_ROUTE } from '../schedule/booking_start';
+import { appController } from '@/app/app_state';
+import type { TextKey } from '@/app/text_keys';
+import { countdownController, CountdownStatus } from '@/components/countdown/countdown_controller';
+import { navigationRef, stackRouteNames } from '@/navigation/navigation';
+import { SEAT_PLAN_ROUTE } from '@/screens/ticketing/schedule/booking_start';
 import { en, holdSeats, openPaymentPage, signIn, startPaymentKit } from '@/testing/payment_kit';
 import { eventually, findText, settle } from '@/testing/wait';
-import type { TextKey } from '@/app/text_keys';
 
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(60_000);

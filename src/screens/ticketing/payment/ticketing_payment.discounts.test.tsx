@@ -3,7 +3,7 @@
  */
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appController } from '../../../app/app_state';
+import { appController } from '@/app/app_state';
 import { en, holdSeats, openPaymentPage, signIn, startPaymentKit } from '@/testing/payment_kit';
 import { eventually, findRole, findText, settle, untilGone } from '@/testing/wait';
 

@@ -4,21 +4,22 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppState } from '../../../app/app_state_view';
-import { BackArrowIcon } from '../../../components/arrows';
-import { ChartHeader } from '../../../components/chart_header';
-import { Countdown } from '../../../components/countdown/countdown';
-import { Form, type FormState } from '../../../components/form';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { BackArrowIcon } from '@/components/arrows';
+import { ChartHeader } from '@/components/chart_header';
+import { Countdown } from '@/components/countdown/countdown';
+import { Form, type FormState } from '@/components/form';
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
-import { afterFirstFrame } from '../../../utilities/frames';
+import { afterFirstFrame } from '@/utilities/frames';
+
 import { CouponSection } from './coupon_section';
 import { BOTTOM_BAR_HEIGHT, BottomBar, OrderSummary } from './order_summary';
 import { CardChoice, EmailBlock, PrivacyBlock, RemarksAndConsent } from './payment_details';
 import { TicketingPaymentState } from './payment_page_state';
 import { validateFormData } from './payment_request';
 import { TicketBlock } from './ticket_block';
-import type { TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
 
 /** Above this share of the screen the keyboard hides the bottom bar. */
 const KEYBOARD_SHARE_HIDING_BAR = 0.3;

@@ -2,11 +2,11 @@
 // app that ended on it (a reload, the process killed) settles it at its next start. Only what the
 // result pages show is kept, with the bearer token the order was held with (an order answers only
 // to its owner, and a guest's token is not that of the next start); nothing of the card.
-import { getText, removeKey, setText } from '../../../platform/key_value_store';
-import { navigationRef, replace } from '../../../navigation/navigation';
-import { movieRepository, type MovieRepository } from '../../../repository/MovieRepository';
-import { showSimpleLoading } from '../../../utilities/vyn';
-import type { BookingFacts } from '../ticketing_payment_success';
+import { navigationRef, replace } from '@/navigation/navigation';
+import { getText, removeKey, setText } from '@/platform/key_value_store';
+import { movieRepository, type MovieRepository } from '@/repository/MovieRepository';
+import type { BookingFacts } from '@/screens/ticketing/ticketing_payment_success';
+import { showSimpleLoading } from '@/utilities/vyn';
 
 export interface OpenCardOrder {
   orderID: string;

@@ -1,6 +1,6 @@
 // What the card-payment web page makes of the pages it shows: the self-submitting form page as a
 // data address, the provider's own card pages, and the return address that ends the payment.
-import { RETURN_MARKER } from '../payment/return_address';
+import { RETURN_MARKER } from '@/screens/ticketing/payment/return_address';
 
 /** The form page as a data address, percent-encoded (not Base64) so the view receives it unchanged. */
 export function formPageAddress(html: string): string {

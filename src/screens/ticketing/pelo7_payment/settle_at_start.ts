@@ -1,9 +1,10 @@
 // At start-up: the order of a card page that was open when the app last ended. One whose card was
 // handed to the provider is settled as a paid return is; one left on the card form is completed if
 // the provider took the card all the same, and otherwise its seats are given back.
-import { navigationRef, replace } from '../../../navigation/navigation';
-import { ApiRepository } from '../../../repository/ApiRepository';
-import { MovieRepository } from '../../../repository/MovieRepository';
+import { navigationRef, replace } from '@/navigation/navigation';
+import { ApiRepository } from '@/repository/ApiRepository';
+import { MovieRepository } from '@/repository/MovieRepository';
+
 import { forgetOpenCardOrder, readOpenCardOrder, settleChargedOrder } from './open_card_order';
 
 async function navigationReady(): Promise<void> {

@@ -7,22 +7,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { Fault } from '../../../../sandbox/context';
-import { appController } from '../../../app/app_state';
-import { Movie } from '../../../models/Movie';
-import type { MovieSchedule } from '../../../models/MovieSchedule';
-import { navigationRef, stackRouteNames } from '../../../navigation/navigation';
-import { movieRepository } from '../../../repository/MovieRepository';
+import { appController } from '@/app/app_state';
+import { Movie } from '@/models/Movie';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import { navigationRef, stackRouteNames } from '@/navigation/navigation';
+import { movieRepository } from '@/repository/MovieRepository';
+import { renderPage } from '@/testing/render';
 import {
   resetAt,
   startTicketingSandbox,
   type TicketingSandbox,
 } from '@/testing/sandbox';
-import { renderPage } from '@/testing/render';
 import { settle } from '@/testing/wait';
-import { clearOverlays } from '../../../utilities/overlay';
+import { clearOverlays } from '@/utilities/overlay';
+
 import { formPageAddress } from './payment_pages';
 import { TicketWebPayment, type TicketWebPaymentProps } from './ticket_web_payment';
+import type { Fault } from '../../../../sandbox/context';
 
 const en = require('../../../../assets/lang/en/lang.json') as Record<string, string>;
 

@@ -9,23 +9,25 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appController } from '../../../app/app_state';
-import { useAppState } from '../../../app/app_state_view';
-import { LoadingVeil } from '../../../components/loading_veil';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { BOOKING_TIME_MS, countdownController } from '@/components/countdown/countdown_controller';
+import { LoadingVeil } from '@/components/loading_veil';
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
-import { replace } from '../../../navigation/navigation';
-import { EmbeddedWebView } from '../../../platform/web_view';
-import { BOOKING_TIME_MS, countdownController } from '../../../components/countdown/countdown_controller';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { showAlertDialog, type AlertDialog } from '../../../utilities/alert_dialog';
-import type { OverlayEntry } from '../../../utilities/overlay';
-import { showSimpleLoading } from '../../../utilities/vyn';
-import { BackArrowIcon } from '../trailer_area';
-import { bookingFactsOf } from '../ticketing_payment_success';
+import { replace } from '@/navigation/navigation';
+import { EmbeddedWebView } from '@/platform/web_view';
+import { movieRepository } from '@/repository/MovieRepository';
+import { bookingFactsOf } from '@/screens/ticketing/ticketing_payment_success';
+import { BackArrowIcon } from '@/screens/ticketing/trailer_area';
+import { showAlertDialog, type AlertDialog } from '@/utilities/alert_dialog';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showSimpleLoading } from '@/utilities/vyn';
+
 import { forgetOpenCardOrder, keepOpenCardOrder, settleChargedOrder, type OpenCardOrder } from './open_card_order';
 import { finishedPage, formPageAddress, isPastCardForm } from './payment_pages';
-import type { TextKey } from '@/app/text_keys';
-import { palette } from '@/app/palette';
+
 
 export enum PaymentStatus {
   NONE = 'NONE',

@@ -1,8 +1,8 @@
 // Where a chosen show time hands over to the booking: the countdown and the seat plan page.
-import { countdownController } from '../../../components/countdown/countdown_controller';
-import type { Movie } from '../../../models/Movie';
-import type { MovieSchedule } from '../../../models/MovieSchedule';
-import { push } from '../../../navigation/navigation';
+import { countdownController } from '@/components/countdown/countdown_controller';
+import type { Movie } from '@/models/Movie';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import { push } from '@/navigation/navigation';
 
 /** Route name of the seat plan page; later pages pop back to it. */
 export const SEAT_PLAN_ROUTE = '/TicketingSeatPlanPage';

@@ -3,23 +3,24 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../../app/app_state_view';
-import { argb, ColorThemes } from '../../../app/ColorThemes';
-import type { TabController } from '../../../components/tab_controller';
-import { TabPagesView } from '../../../components/tab_pages_view';
-import type { CinemaSchedule } from '../../../models/CinemaSchedule';
-import { MovieSchedule } from '../../../models/MovieSchedule';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { palette } from '@/app/palette';
+import type { TabController } from '@/components/tab_controller';
+import { TabPagesView } from '@/components/tab_pages_view';
+import type { CinemaSchedule } from '@/models/CinemaSchedule';
+import { MovieSchedule } from '@/models/MovieSchedule';
 import type {
   CinemaVersionShow,
   MovieVersions,
   ScheduleMoviesByCinema,
-} from '../../../models/ScheduleCinemas';
-import { colorTheme } from '../../../settings';
-import { formatedScheduleDate } from '../movie_info';
-import { serverLanguage } from '../../../utilities/server_lang';
+} from '@/models/ScheduleCinemas';
+import { formatedScheduleDate } from '@/screens/ticketing/movie_info';
+import { colorTheme } from '@/settings';
+import { serverLanguage } from '@/utilities/server_lang';
+
 import { BlockDivider, PAGE_MARGIN, scheduleStyles } from './schedule_tab_bar_view';
 import { ShowtimeCard } from './showtime_card';
-import { palette } from '@/app/palette';
 
 /** The show time of a cinema's show, without its film: the card fetches it by id. */
 export function showtimeOf(show: CinemaSchedule): MovieSchedule {

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TabController } from '../../../components/tab_controller';
-import { ScheduleCinemas, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
+import { TabController } from '@/components/tab_controller';
+import { ScheduleCinemas, ScheduleMoviesByCinema } from '@/models/ScheduleCinemas';
 import { switchLanguage } from '@/testing/app_setup';
 import { settle } from '@/testing/wait';
+
 import { ScheduleTabBar } from './schedule_tab_bar';
 
 const days = (...dates: string[]) => dates.map((d) => new ScheduleCinemas(d));

@@ -11,13 +11,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useAppState } from '../../../app/app_state_view';
-import { argb, ColorThemes } from '../../../app/ColorThemes';
-import { useTabIndex, type TabController } from '../../../components/tab_controller';
-import type { ScheduleCinemas, ScheduleMoviesByCinema } from '../../../models/ScheduleCinemas';
-import { colorTheme } from '../../../settings';
-import { serverLanguage } from '../../../utilities/server_lang';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
 import { palette } from '@/app/palette';
+import { useTabIndex, type TabController } from '@/components/tab_controller';
+import type { ScheduleCinemas, ScheduleMoviesByCinema } from '@/models/ScheduleCinemas';
+import { colorTheme } from '@/settings';
+import { serverLanguage } from '@/utilities/server_lang';
 
 export const DAY_TAB_SIZE = 50;
 

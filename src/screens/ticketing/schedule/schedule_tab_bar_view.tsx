@@ -2,11 +2,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabController } from '../../../components/tab_controller';
-import { TabPagesView } from '../../../components/tab_pages_view';
-import type { CinemaVersions, ScheduleCinemas, VersionShows } from '../../../models/ScheduleCinemas';
-import { ShowtimeCard } from './showtime_card';
 import { palette } from '@/app/palette';
+import type { TabController } from '@/components/tab_controller';
+import { TabPagesView } from '@/components/tab_pages_view';
+import type { CinemaVersions, ScheduleCinemas, VersionShows } from '@/models/ScheduleCinemas';
+
+import { ShowtimeCard } from './showtime_card';
 
 export const PAGE_MARGIN = 15;
 

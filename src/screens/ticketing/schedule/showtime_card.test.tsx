@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appController } from '../../../app/app_state';
-import { Movie } from '../../../models/Movie';
-import type { Seat } from '../../../models/Seat';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { loadSettings } from '../../../settings';
-import { clearOverlays } from '../../../utilities/overlay';
+import { appController } from '@/app/app_state';
+import { Movie } from '@/models/Movie';
+import type { Seat } from '@/models/Seat';
+import { movieRepository } from '@/repository/MovieRepository';
+import { loadSettings } from '@/settings';
 import { switchLanguage } from '@/testing/app_setup';
 import { film, show } from '@/testing/fixtures';
 import { renderPage } from '@/testing/render';
 import { settle } from '@/testing/wait';
+import { clearOverlays } from '@/utilities/overlay';
+
 import * as booking from './booking_start';
 import { currencyPrefix, indicatorColor, isLateNight, showStart, ShowtimeCard } from './showtime_card';
 

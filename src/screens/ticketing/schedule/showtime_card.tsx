@@ -3,17 +3,18 @@
 import React, { useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { appController } from '../../../app/app_state';
-import { useAppState } from '../../../app/app_state_view';
-import { imageSource } from '../../../app/images';
-import type { MovieSchedule } from '../../../models/MovieSchedule';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { settingText } from '../../../settings';
-import type { OverlayEntry } from '../../../utilities/overlay';
-import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
-import { serverLanguage } from '../../../utilities/server_lang';
-import { openSeatPlanPage, restartBookingCountdown } from './booking_start';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
+import { imageSource } from '@/app/images';
 import { palette } from '@/app/palette';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import { movieRepository } from '@/repository/MovieRepository';
+import { settingText } from '@/settings';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { serverLanguage } from '@/utilities/server_lang';
+import { showBottomNotification, showSimpleLoading } from '@/utilities/vyn';
+
+import { openSeatPlanPage, restartBookingCountdown } from './booking_start';
 
 const showDatePattern = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2})$/;
 const SIX_HOURS_MS = 6 * 60 * 60 * 1000;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CinemaVersions, ScheduleCinemas, VersionShows } from '../../../models/ScheduleCinemas';
-import { movieRepository } from '../../../repository/MovieRepository';
+import { CinemaVersions, ScheduleCinemas, VersionShows } from '@/models/ScheduleCinemas';
+import { movieRepository } from '@/repository/MovieRepository';
 import { switchLanguage } from '@/testing/app_setup';
 import { film, show } from '@/testing/fixtures';
 import { renderPage } from '@/testing/render';
 import { settle } from '@/testing/wait';
+
 import { TicketingSchedulePage } from './ticketing_schedule';
 
 const bySchedule = jest.spyOn(movieRepository, 'getSchedule');

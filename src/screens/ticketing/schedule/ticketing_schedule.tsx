@@ -3,22 +3,23 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../../app/app_state_view';
-import { argb, ColorThemes } from '../../../app/ColorThemes';
-import { imageSource } from '../../../app/images';
-import { TabController } from '../../../components/tab_controller';
-import type { Movie } from '../../../models/Movie';
-import type { ScheduleCinemas } from '../../../models/ScheduleCinemas';
-import { push } from '../../../navigation/navigation';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { colorTheme } from '../../../settings';
-import { MovieFactRows } from '../movie_fact_rows';
-import { trailerIdOf } from '../movie_info';
-import { serverLanguage, type ServerLanguage } from '../../../utilities/server_lang';
-import { BackArrowBar, TrailerArea, useTrailerController } from '../trailer_area';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { imageSource } from '@/app/images';
+import { palette } from '@/app/palette';
+import { TabController } from '@/components/tab_controller';
+import type { Movie } from '@/models/Movie';
+import type { ScheduleCinemas } from '@/models/ScheduleCinemas';
+import { push } from '@/navigation/navigation';
+import { movieRepository } from '@/repository/MovieRepository';
+import { MovieFactRows } from '@/screens/ticketing/movie_fact_rows';
+import { trailerIdOf } from '@/screens/ticketing/movie_info';
+import { BackArrowBar, TrailerArea, useTrailerController } from '@/screens/ticketing/trailer_area';
+import { colorTheme } from '@/settings';
+import { serverLanguage, type ServerLanguage } from '@/utilities/server_lang';
+
 import { ScheduleTabBar } from './schedule_tab_bar';
 import { ScheduleTabBarView } from './schedule_tab_bar_view';
-import { palette } from '@/app/palette';
 
 export interface TicketingSchedulePageProps {
   movie: Movie;

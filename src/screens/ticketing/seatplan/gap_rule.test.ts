@@ -1,4 +1,5 @@
-import { Seat } from '../../../models/Seat';
+import { Seat } from '@/models/Seat';
+
 import { _getAcceptList, checkSeatPlan, forbiddenPatterns, rowPasses, rowStrings } from './gap_rule';
 
 /** A cell of row `row` at column `col`; status and category letters as the backend sends them. */

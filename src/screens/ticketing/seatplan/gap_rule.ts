@@ -3,7 +3,7 @@
 // seat of a run (between two blocked cells) that is otherwise entirely picked.
 //
 // Each row is written as one character per cell: "2" blocked, "1" picked, "0" free.
-import { SeatCategory, SeatStatus, type Seat } from '../../../models/Seat';
+import { SeatCategory, SeatStatus, type Seat } from '@/models/Seat';
 
 export const BLOCKED = '2';
 export const PICKED = '1';

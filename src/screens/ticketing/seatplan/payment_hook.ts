@@ -1,6 +1,6 @@
 // The step after a successful seat hold: the payment page, pushed above the seat page.
-import { countdownController } from '../../../components/countdown/countdown_controller';
-import { push } from '../../../navigation/navigation';
+import { countdownController } from '@/components/countdown/countdown_controller';
+import { push } from '@/navigation/navigation';
 
 /**
  * Opens the payment page for the order just held. A countdown frozen by an earlier payment runs on

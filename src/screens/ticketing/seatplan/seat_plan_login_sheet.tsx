@@ -13,22 +13,22 @@ import {
   View,
 } from 'react-native';
 
-import { appController } from '../../../app/app_state';
-import { useAppState } from '../../../app/app_state_view';
-import { ButtonCustom } from '../../../components/button_custom';
-import { ButtonStroke } from '../../../components/button_stroke';
-import { CustomFormTextInput } from '../../../components/custom_textinput';
-import { Form, type FormState, type TextEditingController } from '../../../components/form';
-import { AppleSignInButton, FacebookSignInButton } from '../../../components/sign_in_buttons';
-import type { Seat } from '../../../models/Seat';
-import { push } from '../../../navigation/navigation';
-import { memberRepository } from '../../../repository/MemberRepository';
-import { insertOverlay, type OverlayEntry } from '../../../utilities/overlay';
-import { validEmail } from '../../../utilities/validation';
-import { showBottomNotification } from '../../../utilities/vyn';
-import { facebookSignIn, type FacebookSignInHost } from '../../facebook_sign_in';
-import type { TextKey } from '@/app/text_keys';
+import { appController } from '@/app/app_state';
+import { useAppState } from '@/app/app_state_view';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { ButtonStroke } from '@/components/button_stroke';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { Form, type FormState, type TextEditingController } from '@/components/form';
+import { AppleSignInButton, FacebookSignInButton } from '@/components/sign_in_buttons';
+import type { Seat } from '@/models/Seat';
+import { push } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
+import { facebookSignIn, type FacebookSignInHost } from '@/screens/facebook_sign_in';
+import { insertOverlay, type OverlayEntry } from '@/utilities/overlay';
+import { validEmail } from '@/utilities/validation';
+import { showBottomNotification } from '@/utilities/vyn';
 
 /** What the sheet uses of the seat plan page. */
 export interface SeatPlanLoginHost {

@@ -2,12 +2,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '../../../app/app_state_view';
-import { argb, ColorThemes } from '../../../app/ColorThemes';
-import { imageSource } from '../../../app/images';
-import { colorTheme } from '../../../settings';
-import type { TextKey } from '@/app/text_keys';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { imageSource } from '@/app/images';
 import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { colorTheme } from '@/settings';
 
 const GREY = argb(0xffcccccc);
 const BLACK_70 = 'rgba(0, 0, 0, 0.7)';

@@ -1,26 +1,27 @@
 // What the seat page does beyond drawing: the plan's cell cache and accept list, the purchase
 // sequence (booking still open, the gap rule, the hold), the hold's outcome and the countdown's
 // expiry. One instance lives as long as the page.
-import { appController } from '../../../app/app_state';
-import { countdownController, isExpired } from '../../../components/countdown/countdown_controller';
-import { TextEditingController } from '../../../components/form';
-import type { LoaderState } from '../../../components/loader';
-import type { MovieSchedule } from '../../../models/MovieSchedule';
-import type { Seat } from '../../../models/Seat';
-import { goHome } from '../../../navigation/navigation';
-import { ResponseError } from '../../../repository/ApiRepository';
-import { movieRepository } from '../../../repository/MovieRepository';
-import { closeSeatReminder } from '../../../components/seat/seat_tap';
-import { showAlertDialog, type AlertDialog } from '../../../utilities/alert_dialog';
-import type { OverlayEntry } from '../../../utilities/overlay';
-import { serverLanguage } from '../../../utilities/server_lang';
-import { parseShowDate } from '../../../utilities/show_date';
-import { showBottomNotification, showSimpleLoading } from '../../../utilities/vyn';
+import { appController } from '@/app/app_state';
+import type { TextKey } from '@/app/text_keys';
+import { countdownController, isExpired } from '@/components/countdown/countdown_controller';
+import { TextEditingController } from '@/components/form';
+import type { LoaderState } from '@/components/loader';
+import { closeSeatReminder } from '@/components/seat/seat_tap';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import type { Seat } from '@/models/Seat';
+import { goHome } from '@/navigation/navigation';
+import { ResponseError } from '@/repository/ApiRepository';
+import { movieRepository } from '@/repository/MovieRepository';
+import { showAlertDialog, type AlertDialog } from '@/utilities/alert_dialog';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { serverLanguage } from '@/utilities/server_lang';
+import { parseShowDate } from '@/utilities/show_date';
+import { showBottomNotification, showSimpleLoading } from '@/utilities/vyn';
+
 import { _getAcceptList, checkSeatPlan, forbiddenPatterns } from './gap_rule';
 import { openTicketingPaymentPage } from './payment_hook';
-import { bookingWindow, minutesToStart, parseServerTime } from './server_time';
 import { showSeatPlanLoginSheet, type SeatPlanLoginHost } from './seat_plan_login_sheet';
-import type { TextKey } from '@/app/text_keys';
+import { bookingWindow, minutesToStart, parseServerTime } from './server_time';
 
 const HOLD_CONFLICT = 409;
 

@@ -3,26 +3,27 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Fault } from '../../../../sandbox/context';
-import { appController } from '../../../app/app_state';
-import { countdownController, CountdownStatus } from '../../../components/countdown/countdown_controller';
-import { Movie } from '../../../models/Movie';
-import type { MovieSchedule } from '../../../models/MovieSchedule';
-import { push, stackRouteNames } from '../../../navigation/navigation';
-import { memberRepository } from '../../../repository/MemberRepository';
-import { MovieRepository, movieRepository } from '../../../repository/MovieRepository';
+import { appController } from '@/app/app_state';
+import { countdownController, CountdownStatus } from '@/components/countdown/countdown_controller';
+import { Movie } from '@/models/Movie';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import { push, stackRouteNames } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
+import { MovieRepository, movieRepository } from '@/repository/MovieRepository';
+import { SEAT_PLAN_ROUTE } from '@/screens/ticketing/schedule/booking_start';
+import { renderApp } from '@/testing/render';
 import {
   resetAt,
   startTicketingSandbox,
   TEST_NOW,
   type TicketingSandbox,
 } from '@/testing/sandbox';
-import { renderApp } from '@/testing/render';
 import { eventually, settle, until } from '@/testing/wait';
-import { clearOverlays } from '../../../utilities/overlay';
-import { parseShowDate } from '../../../utilities/show_date';
+import { clearOverlays } from '@/utilities/overlay';
+import { parseShowDate } from '@/utilities/show_date';
+
 import * as paymentHook from './payment_hook';
-import { SEAT_PLAN_ROUTE } from '../schedule/booking_start';
+import type { Fault } from '../../../../sandbox/context';
 
 const en = require('../../../../assets/lang/en/lang.json') as Record<string, string>;
 

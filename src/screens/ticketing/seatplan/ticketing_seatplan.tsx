@@ -6,24 +6,25 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../../app/app_state_view';
-import { ButtonCustom } from '../../../components/button_custom';
-import { ChartHeader } from '../../../components/chart_header';
-import { Countdown } from '../../../components/countdown/countdown';
-import { countdownController } from '../../../components/countdown/countdown_controller';
-import { Loader, type LoaderState } from '../../../components/loader';
+import { useAppState } from '@/app/app_state_view';
+import { palette } from '@/app/palette';
+import { ButtonCustom } from '@/components/button_custom';
+import { ChartHeader } from '@/components/chart_header';
+import { Countdown } from '@/components/countdown/countdown';
+import { countdownController } from '@/components/countdown/countdown_controller';
+import { Loader, type LoaderState } from '@/components/loader';
 import { APP_BAR_HEIGHT } from '@/components/scaffold';
-import { SeatReminderWidget } from '../../../components/seat/seat_reminder';
-import { SeatPlan } from '../../../components/seat/seatplan';
-import type { Movie } from '../../../models/Movie';
-import type { MovieSchedule } from '../../../models/MovieSchedule';
-import type { Seat } from '../../../models/Seat';
-import { pop } from '../../../navigation/navigation';
-import { afterFirstFrame } from '../../../utilities/frames';
-import { BackArrowIcon } from '../trailer_area';
+import { SeatReminderWidget } from '@/components/seat/seat_reminder';
+import { SeatPlan } from '@/components/seat/seatplan';
+import type { Movie } from '@/models/Movie';
+import type { MovieSchedule } from '@/models/MovieSchedule';
+import type { Seat } from '@/models/Seat';
+import { pop } from '@/navigation/navigation';
+import { BackArrowIcon } from '@/screens/ticketing/trailer_area';
+import { afterFirstFrame } from '@/utilities/frames';
+
 import { PickedSeatsLine, SeatPlanLegend } from './seatplan_legend';
 import { SeatPlanPageState } from './seatplan_page_state';
-import { palette } from '@/app/palette';
 
 export interface TicketingSeatPlanPageProps {
   movie: Movie;

@@ -3,7 +3,7 @@
 // separately; lifting any finger starts the count again.
 import { Gesture, type GestureTouchEvent } from 'react-native-gesture-handler';
 
-import type { Point } from '../../../components/seat/seat_plan_geometry';
+import type { Point } from '@/components/seat/seat_plan_geometry';
 
 export class TouchGestureRecognizer {
   touchCount = 0;

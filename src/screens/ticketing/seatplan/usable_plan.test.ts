@@ -1,4 +1,5 @@
-import { Seat } from '../../../models/Seat';
+import { Seat } from '@/models/Seat';
+
 import { isUsablePlan } from './seatplan_page_state';
 
 const cell = (col: number, id: number, status = 'A', category = 'S') =>

@@ -1,8 +1,8 @@
 // What the points tab shows of the backend's answers: the row of each point transaction, the expiry
 // line and the period's dates.
-import type { Transaction } from '../../../models/MemberPointSummary';
-import { formatDay } from '../../../utilities/show_date';
 import type { Language, TextKey } from '@/app/text_keys';
+import type { Transaction } from '@/models/MemberPointSummary';
+import { formatDay } from '@/utilities/show_date';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

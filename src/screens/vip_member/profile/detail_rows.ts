@@ -1,8 +1,8 @@
 // The rows of the club member's details and the age-group entries of the choice lists.
-import type { Member } from '../../../models/Member';
-import { isJsonMap, type JsonMap } from '../../../repository/ApiRepository';
-import { TableData } from '../../free_member/member_detail_table';
 import { type Language, storedCodeKey } from '@/app/text_keys';
+import type { Member } from '@/models/Member';
+import { isJsonMap, type JsonMap } from '@/repository/ApiRepository';
+import { TableData } from '@/screens/free_member/member_detail_table';
 
 /** The rows whose value is changed in place besides those with options. */
 export const EDITABLE_KEYS = ['age_range_id', 'area', 'working_loc'] as const;

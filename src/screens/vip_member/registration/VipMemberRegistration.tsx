@@ -5,12 +5,13 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loader } from '../../../components/loader';
-import { pop } from '../../../navigation/navigation';
-import { memberRepository } from '../../../repository/MemberRepository';
-import { ClubAppBar } from '../club_app_bar';
-import { RegistrationForm } from './registration_form';
 import { palette } from '@/app/palette';
+import { Loader } from '@/components/loader';
+import { pop } from '@/navigation/navigation';
+import { memberRepository } from '@/repository/MemberRepository';
+import { ClubAppBar } from '@/screens/vip_member/club_app_bar';
+
+import { RegistrationForm } from './registration_form';
 
 /** The sign-up form takes no arguments. */
 export type VipMemberRegistrationPageProps = Record<string, never>;

@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DropdownBox, type DropdownItem } from '@/components/dropdown_box';
 import { palette } from '@/app/palette';
+import { DropdownBox, type DropdownItem } from '@/components/dropdown_box';
 
 export interface ChoiceBoxProps {
   items: readonly DropdownItem[];

@@ -3,21 +3,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorThemes } from '../../../app/ColorThemes';
-import { useAppState } from '../../../app/app_state_view';
-import { ButtonCustom } from '../../../components/button_custom';
-import { CustomFormTextInput } from '../../../components/custom_textinput';
-import { digitsOnly, Form, useTextEditingController, type FormState } from '../../../components/form';
-import { VYNCheckbox } from '../../../components/vyn_checkbox';
-import { push } from '../../../navigation/navigation';
-import { openWebLink } from '../../../platform/launcher';
-import type { JsonMap } from '../../../repository/ApiRepository';
-import { memberRepository } from '../../../repository/MemberRepository';
-import { colorTheme, setting } from '../../../settings';
-import { showFailureNote } from '../../../utilities/member_notes';
-import type { OverlayEntry } from '../../../utilities/overlay';
-import { showSimpleLoading } from '../../../utilities/vyn';
-import { openLoginPage } from '../club_destinations';
+import { useAppState } from '@/app/app_state_view';
+import { argb, ColorThemes } from '@/app/ColorThemes';
+import { palette } from '@/app/palette';
+import type { TextKey } from '@/app/text_keys';
+import { ButtonCustom } from '@/components/button_custom';
+import { CustomFormTextInput } from '@/components/custom_textinput';
+import { digitsOnly, Form, useTextEditingController, type FormState } from '@/components/form';
+import { VYNCheckbox } from '@/components/vyn_checkbox';
+import { push } from '@/navigation/navigation';
+import { openWebLink } from '@/platform/launcher';
+import type { JsonMap } from '@/repository/ApiRepository';
+import { memberRepository } from '@/repository/MemberRepository';
+import { openLoginPage } from '@/screens/vip_member/club_destinations';
 import {
   ageRangeItems,
   ageRangeName,
@@ -32,10 +30,14 @@ import {
   phoneErrorKey,
   prefixData,
   registrationModel,
-} from '../VipMemberRegistrationRules';
-import type { TextKey } from '@/app/text_keys';
+} from '@/screens/vip_member/VipMemberRegistrationRules';
+import { colorTheme, setting } from '@/settings';
+import { showFailureNote } from '@/utilities/member_notes';
+import type { OverlayEntry } from '@/utilities/overlay';
+import { showSimpleLoading } from '@/utilities/vyn';
+
 import { ChoiceBox, NoChoice } from './choice_box';
-import { palette } from '@/app/palette';
+
 
 export function RegistrationForm({ regList }: { regList: JsonMap }) {
   const vars = useAppState('lang', 'member');
