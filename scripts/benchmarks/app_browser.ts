@@ -168,6 +168,9 @@ export async function openImaxSeatPlan(
   // A walk that goes on to buy takes the next day's show: today's last ones may be within the
   // quarter of an hour before the show in which online sales are closed.
   fromDay = 0,
+  // How long the moviegoer reads the schedule before tapping a show: the page prepares the seat
+  // plan's code meanwhile, which a tap the instant the show times appear would race.
+  readingMs = 0,
 ): Promise<{ schedule: Step; seats: Step }> {
   const poster = page
     .getByRole('button', { name: posterTitle, exact: true })
@@ -184,6 +187,7 @@ export async function openImaxSeatPlan(
     await page.getByRole('tab').nth(day).click();
     await page.waitForTimeout(500);
   }
+  if (readingMs > 0) await page.waitForTimeout(readingMs);
   const seats = await timedTap(page, show, { kind: 'seats' });
   return { schedule, seats };
 }

@@ -18,11 +18,13 @@ export const BLANK_TEXT = 'Blank app';
 /** Free seats of the front rows (the sandbox sells none there), far apart. */
 const FIRST_SEAT = 'C12';
 const MORE_SEATS = ['C3', 'D8', 'C17', 'D22'];
+/** The moviegoer's look at the show times before the tap on one. */
+const READING_MS = 2000;
 
 export interface StartupFigures {
   blank: number[];
   home: number[];
-  /** The walk as driven, from the navigation to the first seat drawn picked. */
+  /** The walk as driven, from the navigation to the first seat drawn picked (the reading time in it). */
   seatPlanWalk: number[];
   /**
    * The same, less the driver's time between the steps: the first poster, plus each tap's time to
@@ -69,7 +71,7 @@ async function openSeatPlan(browser: Browser, url: string, title: string) {
     await page.goto(url, { waitUntil: 'commit' });
     const poster = await firstSight(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click({ timeout: TIMEOUT_MS });
-    const { schedule, seats } = await openImaxSeatPlan(page, title);
+    const { schedule, seats } = await openImaxSeatPlan(page, title, 0, READING_MS);
     const first = await tapSeat(page, FIRST_SEAT);
     const taps: number[] = [];
     for (const seat of MORE_SEATS) {

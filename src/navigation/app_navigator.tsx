@@ -7,7 +7,7 @@ import { palette } from '@/app/palette';
 
 import { browserHistoryLinking } from './browser_history';
 import { navigationRef, type RouteExtras } from './navigation';
-import { prefetchBookingScreens, screens, type RootStackParamList, type ScreenName } from './screens';
+import { prefetchBookingScreens, runSeatPlanAhead, screens, type RootStackParamList, type ScreenName } from './screens';
 import { whenIdle } from './when_idle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,10 +17,17 @@ const frameTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: palette.framePrimary, background: palette.page },
 };
 
+/** What each page prepares once it is idle: the code of the pages a moviegoer opens next from it. */
+const whenPageIdle: Partial<Record<ScreenName, () => void>> = {
+  HomePage: prefetchBookingScreens,
+  TicketingSchedulePage: runSeatPlanAhead,
+  CinemaMovies: runSeatPlanAhead,
+};
+
 function ScreenAdapter({ route }: NativeStackScreenProps<RootStackParamList, ScreenName>) {
   const Page = screens[route.name] as React.ComponentType<object>;
-  const isHome = route.name === 'HomePage';
-  useEffect(() => (isHome ? whenIdle(prefetchBookingScreens) : undefined), [isHome]);
+  const prepare = whenPageIdle[route.name];
+  useEffect(() => (prepare ? whenIdle(prepare) : undefined), [prepare]);
   return <Page {...((route.params ?? {}) as object)} />;
 }
 

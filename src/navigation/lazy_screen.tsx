@@ -12,6 +12,11 @@ import { showSimpleLoading } from '@/utilities/vyn';
 export type LazyScreen<P> = ((props: P) => React.JSX.Element) & {
   /** Fetches the page's code ahead of its first opening; a failure is left for the opening to show. */
   prefetch(): void;
+  /**
+   * Fetches and runs the page's code ahead of its first opening, so that the opening renders at once;
+   * a failure is left for the opening to show.
+   */
+  runAhead(): void;
 };
 
 /** The loading overlay for as long as it is mounted. */
@@ -115,6 +120,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   Screen.prefetch = () => {
     if (!loaded && !pending) fetchAheadWithoutRunning(load);
+  };
+  Screen.runAhead = () => {
+    if (!loaded) void fetchCode().catch(() => undefined);
   };
   return Screen;
 }

@@ -30,5 +30,6 @@ export { LoginPage } from '@/screens/login';
 export { TicketingPaymentFailPage } from '@/screens/ticketing/ticketing_payment_fail';
 export { TicketingPaymentSuccessPage } from '@/screens/ticketing/ticketing_payment_success';
 
-/** Nothing to fetch ahead: every page's code is in the bundle already. */
+/** Nothing to fetch or run ahead: every page's code is in the bundle already. */
 export function prefetchBookingScreens(): void {}
+export function runSeatPlanAhead(): void {}

@@ -93,3 +93,12 @@ export const TicketingPaymentSuccessPage = lazyScreen(() =>
 export function prefetchBookingScreens(): void {
   for (const page of [TicketingSchedulePage, TicketingSeatPlanPage, TicketingPaymentPage]) page.prefetch();
 }
+
+/**
+ * Runs the seat plan's code (gesture handler and animation among it) once the schedule is idle: the
+ * moviegoer is one tap from a show there, and the tap then need not wait for it. The home page does
+ * not run it, to keep its own start free of that long task.
+ */
+export function runSeatPlanAhead(): void {
+  TicketingSeatPlanPage.runAhead();
+}

@@ -38,7 +38,7 @@ import {
   WebStaticPage,
 } from './screen_pages';
 
-export { prefetchBookingScreens } from './screen_pages';
+export { prefetchBookingScreens, runSeatPlanAhead } from './screen_pages';
 
 export const screens = {
   HomePage,

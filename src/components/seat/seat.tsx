@@ -1,7 +1,15 @@
 // One cell of the seat plan, drawn by its status and category at its plan position. Each cell
 // watches only whether its own seat is picked, so a pick redraws the tapped cell, not the hall.
 import React, { memo, useCallback, useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppStateSelector } from '@/app/app_state_view';
 import { argb, ColorThemes } from '@/app/ColorThemes';
@@ -44,7 +52,10 @@ function colors() {
   };
 }
 
-function AvailableSeat({ seat }: { seat: Seat }) {
+/** Where a cell's box sits in the plan: the box itself is placed, with no wrapper around it. */
+type Placed = { seat: Seat; place: ViewStyle };
+
+function AvailableSeat({ seat, place }: Placed) {
   const picked = useIsPicked(seat.seatId);
   const gate = useContext(SeatTapGateContext);
   const c = colors();
@@ -61,7 +72,7 @@ function AvailableSeat({ seat }: { seat: Seat }) {
     : { borderWidth: 3, borderColor: c.seat };
   return (
     <Pressable
-      style={[styles.fill, styles.box, boxStyle]}
+      style={[styles.cell, styles.box, boxStyle, place]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={seat.name}
@@ -80,10 +91,10 @@ function AvailableSeat({ seat }: { seat: Seat }) {
   );
 }
 
-function CellContent({ seat }: { seat: Seat }) {
+function CellContent({ seat, place }: Placed) {
   if (seat.category === SeatCategory.COLUMN) {
     return (
-      <View style={[styles.fill, styles.box, styles.clear]}>
+      <View style={[styles.cell, styles.box, styles.clear, place]}>
         <Text style={styles.rowName}>{seat.rowName}</Text>
       </View>
     );
@@ -91,10 +102,10 @@ function CellContent({ seat }: { seat: Seat }) {
   if (!seat.isSeat()) return null;
   switch (seat.status) {
     case SeatStatus.AVAILABLE:
-      return <AvailableSeat seat={seat} />;
+      return <AvailableSeat seat={seat} place={place} />;
     case SeatStatus.PROCESSING:
       return (
-        <View style={[styles.fill, styles.box, styles.processing]}>
+        <View style={[styles.cell, styles.box, styles.processing, place]}>
           {isWheelchair(seat) ? (
             <Image
               source={imageSource('assets/img/wheelchair.png')}
@@ -107,36 +118,29 @@ function CellContent({ seat }: { seat: Seat }) {
         </View>
       );
     case SeatStatus.RESERVED:
-      return <View style={[styles.fill, styles.box, styles.clear]} />;
+      return <View style={[styles.cell, styles.box, styles.clear, place]} />;
     case SeatStatus.SOLD:
       return (
-        <View style={[styles.fill, styles.box, styles.sold]}>
+        <View style={[styles.cell, styles.box, styles.sold, place]}>
           <Text style={[styles.sign, styles.dim]}>X</Text>
         </View>
       );
   }
 }
 
+// The cell's own box is placed in the plan, with no view around it: a view fewer per cell is less
+// to build and lay out when the plan first shows. Aisles and doors draw nothing.
 export const SeatWidget = memo(function SeatWidget({ seat, scaleX, scaleY }: SeatWidgetProps) {
-  return (
-    <View
-      style={[
-        styles.cell,
-        {
-          left: seat.posX * scaleX + PLAN_INSET,
-          top: seat.posY * scaleY,
-          transform: seat.rotation !== 0 ? [{ rotate: `${seat.rotation}deg` }] : undefined,
-        },
-      ]}
-    >
-      <CellContent seat={seat} />
-    </View>
-  );
+  const place: ViewStyle = {
+    left: seat.posX * scaleX + PLAN_INSET,
+    top: seat.posY * scaleY,
+    transform: seat.rotation !== 0 ? [{ rotate: `${seat.rotation}deg` }] : undefined,
+  };
+  return <CellContent seat={seat} place={place} />;
 });
 
 const styles = StyleSheet.create({
   cell: { position: 'absolute', width: CELL_SIZE, height: CELL_SIZE },
-  fill: { width: CELL_SIZE, height: CELL_SIZE },
   box: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   clear: { borderWidth: 0, borderColor: 'transparent' },
   processing: { backgroundColor: GREY, borderWidth: 1, borderColor: GREY },

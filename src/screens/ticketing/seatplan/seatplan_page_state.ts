@@ -18,6 +18,7 @@ import { serverLanguage } from '@/utilities/server_lang';
 import { parseShowDate } from '@/utilities/show_date';
 import { showBottomNotification, showSimpleLoading } from '@/utilities/vyn';
 
+import { takeSeatPlan } from './early_seat_plan';
 import { _getAcceptList, checkSeatPlan, forbiddenPatterns } from './gap_rule';
 import { openTicketingPaymentPage } from './payment_hook';
 import { showSeatPlanLoginSheet, type SeatPlanLoginHost } from './seat_plan_login_sheet';
@@ -66,6 +67,9 @@ export class SeatPlanPageState implements SeatPlanLoginHost {
 
   /** The load task of the plan. */
   readonly loadTask = (): Promise<Seat[]> => movieRepository.getSeatPlan(this.lang(), this.showtime.showID);
+
+  /** The page's first load: the answer the show time's tap started, if there is one. */
+  readonly firstLoadTask = (): Promise<Seat[]> => takeSeatPlan(this.lang(), this.showtime.showID);
 
   /** False once a plan arrived that no booking can use: no cells, or a seat id on two free seats. */
   private planUsable = true;

@@ -128,7 +128,7 @@ export function TicketingSeatPlanPage({ movie, showtime }: TicketingSeatPlanPage
           <View style={styles.planArea}>
             <Loader<Seat[]>
               ref={loaderRef}
-              loadTask={state.loadTask}
+              loadTask={state.firstLoadTask}
               builder={builder}
               errorBuilder={errorBuilder}
             />
