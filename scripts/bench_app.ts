@@ -126,7 +126,7 @@ async function main(): Promise<void> {
           "\nAccessibility along a booking (axe-core, Lighthouse's engine; the score as Lighthouse's):",
         );
         for (const p of await measureAccessibility(browser, appSandbox, blankSandbox.url)) {
-          console.log(`  ${p.page}: score ${p.score.toFixed(2)}`);
+          console.log(`  ${p.page}: score ${p.score.toFixed(2)} (of the applicable audits' weight ${p.applicable})`);
           console.log(`    failed in the score: ${p.scored.length === 0 ? 'none' : p.scored.join(', ')}`);
           console.log(
             `    failed WCAG A/AA checks: ${p.violations.length === 0 ? 'none' : p.violations.join(', ')}`,

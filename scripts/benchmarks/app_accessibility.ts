@@ -28,9 +28,11 @@ export interface PageChecks {
   violations: string[];
   /** Lighthouse's accessibility score of the page, 0 to 1 in hundredths. */
   score: number;
+  /** The weights of the audits that apply to the page, added up: what the failed weights are a share of. */
+  applicable: number;
   /** The failed audits that count in that score, with their weights. */
   scored: string[];
-  /** Each colour pair that fails the contrast check: the colours, their ratio, how many and a sample text. */
+  /** Each colour pair that fails the contrast check: the colours, their ratio, how many and a few of their texts. */
   contrast: string[];
   /** Each other failure's first element, as markup. */
   elements: string[];
@@ -69,7 +71,7 @@ async function lighthouseWeights(): Promise<Record<string, number>> {
 }
 
 /** Lighthouse's score: audits axe found nothing to check on, or that errored, do not count. */
-function lighthouseScore(result: AxeResult, weights: Record<string, number>): number {
+function lighthouseScore(result: AxeResult, weights: Record<string, number>): { score: number; applicable: number } {
   const absent = new Set([
     ...result.inapplicable.map((r) => r.id),
     ...result.incomplete.filter((r) => r.error !== undefined).map((r) => r.id),
@@ -82,7 +84,7 @@ function lighthouseScore(result: AxeResult, weights: Record<string, number>): nu
     total += weight;
     if (!failed.has(id)) passed += weight;
   }
-  return total === 0 ? 0 : Math.round((passed / total) * 100) / 100;
+  return { score: total === 0 ? 0 : Math.round((passed / total) * 100) / 100, applicable: total };
 }
 
 async function check(page: Page, name: string, weights: Record<string, number>): Promise<PageChecks> {
@@ -107,20 +109,21 @@ async function check(page: Page, name: string, weights: Record<string, number>):
     }
     return { wcag, scored, samples };
   }, Object.keys(weights));
-  const pairs = new Map<string, { count: number; sample: string }>();
+  const pairs = new Map<string, { count: number; texts: Set<string> }>();
   for (const node of run.wcag.violations.find((v) => v.id === 'color-contrast')?.nodes ?? []) {
     const data = node.any[0]?.data;
     const key = `${data?.fgColor} on ${data?.bgColor} at ${data?.contrastRatio}:1`;
-    const pair = pairs.get(key) ?? { count: 0, sample: run.samples[node.target[0]] ?? '' };
+    const pair = pairs.get(key) ?? { count: 0, texts: new Set<string>() };
     pair.count += 1;
+    if (pair.texts.size < 8) pair.texts.add(run.samples[node.target[0]] ?? '');
     pairs.set(key, pair);
   }
   return {
     page: name,
     violations: run.wcag.violations.map((v) => `${v.id} (${v.nodes.length})`),
-    score: lighthouseScore(run.scored, weights),
+    ...lighthouseScore(run.scored, weights),
     scored: run.scored.violations.map((v) => `${v.id} (weight ${weights[v.id]})`),
-    contrast: [...pairs].map(([key, p]) => `${key} (${p.count}), e.g. "${p.sample}"`),
+    contrast: [...pairs].map(([key, p]) => `${key} (${p.count}): ${[...p.texts].map((t) => `"${t}"`).join(', ')}`),
     elements: [...new Map([...run.wcag.violations, ...run.scored.violations].map((v) => [v.id, v]))]
       .filter(([id]) => id !== 'color-contrast')
       .map(([id, v]) => `${id}: ${v.nodes[0]?.html.slice(0, 160)}`),
