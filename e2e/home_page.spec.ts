@@ -147,3 +147,21 @@ test.describe('without a connection', () => {
     await expect(page.getByRole('button', { name: first, exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('on a display of 1.75 device pixels to the pixel', () => {
+  test.use({ deviceScaleFactor: 1.75 });
+
+  test("the app bar's pictures come from their 2x files, at their 1x size", async ({ openApp }) => {
+    const page = await openApp();
+    await closeAdPopUp(page);
+    const picture = (button: string) =>
+      page.getByRole('button', { name: button, exact: true }).locator('img').first();
+    const drawn = (button: string) =>
+      picture(button).evaluate((img: HTMLImageElement) => {
+        const box = img.parentElement?.getBoundingClientRect();
+        return img.complete ? `${img.naturalWidth}x${img.naturalHeight} in ${box?.width}x${box?.height}` : '';
+      });
+    await expect.poll(() => drawn('VYN Cinemas')).toBe('352x64 in 176x32');
+    await expect.poll(() => drawn(zh.Check_Records_CheckRecords)).toBe('48x48 in 24x24');
+  });
+});

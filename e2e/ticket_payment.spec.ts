@@ -52,3 +52,42 @@ test('a free show: no card to choose, the order completed, the success page', as
   expect(done.payment).toMatchObject({ pMethod: 'OTHERS_PAYMENT', amount: 0, fee: 0 });
   await expect(page.getByText(String(done.transID), { exact: true })).toBeVisible();
 });
+
+test('a screen reader hears whether the promotion menu is open, and the consent box is one control beside its links', async ({
+  page,
+  sandbox,
+}) => {
+  await holdSeats(page, sandbox.url, 'The Lantern Keeper', /\d{1,2}:\d{2}.*MOP[1-9]\d*/, ['A1', 'A2']);
+  const promotions = page.getByRole('combobox', {
+    name: zh.Seat_Plan_Payment_Promotion_select + zh.Seat_Plan_Payment_Promotion,
+  });
+  await expect(promotions).toHaveAttribute('aria-expanded', 'false');
+  await promotions.click();
+  await expect(promotions).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('menuitem', { name: 'VYN銀行信用卡買一送一' }).click();
+  await expect(promotions).toHaveAttribute('aria-expanded', 'false');
+  await expect(promotions).toContainText('VYN銀行信用卡買一送一');
+  // Shut by a tap beside the menu as well.
+  await promotions.click();
+  await expect(promotions).toHaveAttribute('aria-expanded', 'true');
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(promotions).toHaveAttribute('aria-expanded', 'false');
+
+  const consent = page.getByRole('checkbox', {
+    name: zh.Seat_Plan_Payment_I + zh.Seat_Plan_Payment_II + zh.Seat_Plan_Payment_III + zh.Seat_Plan_Payment_IV,
+    exact: true,
+  });
+  await expect(consent).not.toBeChecked();
+  // Nothing inside the box takes the focus; the two links are controls of their own.
+  await expect(consent.locator('[tabindex], a, button, input')).toHaveCount(0);
+  await expect(page.getByRole('link', { name: zh.Seat_Plan_Payment_II, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: zh.Seat_Plan_Payment_IV, exact: true })).toBeVisible();
+  // The keyboard ticks it, and a tap on the words beside the links does as before.
+  await consent.focus();
+  await page.keyboard.press('Enter');
+  await expect(consent).toBeChecked();
+  const label = page.locator(`[id="${await consent.getAttribute('aria-labelledby')}"]`);
+  await label.click({ position: { x: 4, y: 4 } });
+  await expect(consent).not.toBeChecked();
+});

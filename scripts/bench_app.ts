@@ -122,11 +122,17 @@ async function main(): Promise<void> {
         );
       }
       if (wanted('accessibility')) {
-        console.log("\nAccessibility checks (axe-core, Lighthouse's engine) along a booking:");
-        for (const p of await measureAccessibility(browser, appSandbox)) {
+        console.log(
+          "\nAccessibility along a booking (axe-core, Lighthouse's engine; the score as Lighthouse's):",
+        );
+        for (const p of await measureAccessibility(browser, appSandbox, blankSandbox.url)) {
+          console.log(`  ${p.page}: score ${p.score.toFixed(2)} (of the applicable audits' weight ${p.applicable})`);
+          console.log(`    failed in the score: ${p.scored.length === 0 ? 'none' : p.scored.join(', ')}`);
           console.log(
-            `  ${p.page}: ${p.violations.length === 0 ? 'no failed check' : p.violations.join(', ')}`,
+            `    failed WCAG A/AA checks: ${p.violations.length === 0 ? 'none' : p.violations.join(', ')}`,
           );
+          for (const c of p.contrast) console.log(`    contrast: ${c}`);
+          for (const e of p.elements) console.log(`    ${e}`);
         }
       }
       if (wanted('requests')) {

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT, imagePaths, imageRequires, sourceFiles } from './image_scan';
-import { UnknownImageError, imageAssets, imageSource } from './images';
+import { UnknownImageError, atScale, imageAssets, imageSource } from './images';
 
 const IMG_DIR = path.join(REPO_ROOT, 'assets', 'img');
 const tablePaths = Object.keys(imageAssets);
@@ -52,6 +52,26 @@ describe('imageSource', () => {
       expect(() => imageSource(p)).toThrow(`"${p}"`);
     },
   );
+});
+
+describe('atScale', () => {
+  const icon = { uri: '/assets/assets/img/history.670e8644.png', width: 24, height: 24 };
+
+  // The first file at or above the display's pixel ratio; above 3x the largest.
+  it.each([
+    [1, icon.uri],
+    [1.25, '/assets/assets/img/history.670e8644@2x.png'],
+    [1.75, '/assets/assets/img/history.670e8644@2x.png'],
+    [2, '/assets/assets/img/history.670e8644@2x.png'],
+    [2.625, '/assets/assets/img/history.670e8644@3x.png'],
+    [4, '/assets/assets/img/history.670e8644@3x.png'],
+  ])('at a pixel ratio of %d takes %s, shown at the 1x size', (ratio, uri) => {
+    expect(atScale(icon, ratio)).toMatchObject({ uri, width: 24, height: 24 });
+  });
+
+  it('leaves a source without an address as it is', () => {
+    expect(atScale(7, 2)).toBe(7);
+  });
 });
 
 describe('images named in the source', () => {

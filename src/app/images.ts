@@ -1,6 +1,6 @@
 // Image assets by the path text the app passes around ("assets/img/logo.png"). React Native
 // bundles only images named in a static require(), so every asset is listed here once.
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
 
 export const imageAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/img/3.png': require('../../assets/img/3.png'),
@@ -62,8 +62,40 @@ export class UnknownImageError extends Error {
   }
 }
 
+/** Every image is drawn at these scales ("name.png", "name@2x.png", "name@3x.png"). */
+const SCALES = [1, 2, 3];
+
+/** The first scale at or above the display's pixel ratio, as Android picks among an image's files. */
+function scaleFor(pixelRatio: number): number {
+  return SCALES.find((s) => s >= pixelRatio) ?? SCALES[SCALES.length - 1];
+}
+
+/**
+ * The web build's image at the display's scale. Metro hands the browser only the 1x file's address
+ * ("/assets/…/name.<hash>.png"), with the others exported beside it as "name.<hash>@2x.png" and
+ * "@3x"; the size stays the 1x one, which is the size the picture is shown at.
+ */
+export function atScale(source: ImageSourcePropType, pixelRatio: number): ImageSourcePropType {
+  const scale = scaleFor(pixelRatio);
+  if (scale === 1 || typeof source !== 'object' || Array.isArray(source) || typeof source.uri !== 'string') {
+    return source;
+  }
+  return { ...source, uri: source.uri.replace(/\.png$/, `@${scale}x.png`) };
+}
+
+const scaled = new Map<string, ImageSourcePropType>();
+
 /** The bundled image for an asset path; throws UnknownImageError for a path that is not bundled. */
 export function imageSource(path: string): ImageSourcePropType {
   if (!Object.prototype.hasOwnProperty.call(imageAssets, path)) throw new UnknownImageError(path);
-  return imageAssets[path];
+  // Android picks the file for the display itself.
+  if (Platform.OS !== 'web') return imageAssets[path];
+  const ratio = PixelRatio.get();
+  const key = `${path} ${scaleFor(ratio)}`;
+  let source = scaled.get(key);
+  if (source === undefined) {
+    source = atScale(imageAssets[path], ratio);
+    scaled.set(key, source);
+  }
+  return source;
 }

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -113,6 +113,34 @@ describe('VYNCheckbox', () => {
     expect(screen.getByText('I agree to the terms')).toBeTruthy();
     expect(screen.queryByText('Receive news')).toBeNull();
     expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  it('is the box alone, named by its text: a link in the text stays a control of its own', () => {
+    const onTap = jest.fn();
+    const onLink = jest.fn();
+    render(
+      <VYNCheckbox
+        checked={false}
+        onTap={onTap}
+        child={
+          <Text>
+            I agree to the{' '}
+            <Text accessibilityRole="link" onPress={onLink}>
+              terms
+            </Text>
+          </Text>
+        }
+      />,
+    );
+    const box = screen.getByRole('checkbox', { name: 'I agree to the terms' });
+    expect(within(box).queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'terms' }));
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    // The rest of the row flips the box, as the box itself does.
+    fireEvent.press(screen.getByText(/^I agree to the/));
+    fireEvent.press(box);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -21,6 +21,10 @@ export interface InkRowProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  /** False: the row only widens a control inside it, and is no stop of its own for the keyboard or a screen reader. */
+  accessible?: boolean;
+  /** Shows the splash while true as well (a control inside the row is held). */
+  held?: boolean;
   children: ReactNode;
 }
 
@@ -30,12 +34,16 @@ export function InkRow({
   accessibilityRole,
   accessibilityLabel,
   accessibilityState,
+  accessible = true,
+  held = false,
   children,
 }: InkRowProps) {
   return (
     <Pressable
       onPress={onTap}
       android_ripple={{ color: SPLASH }}
+      accessible={accessible}
+      focusable={accessible}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
@@ -46,7 +54,7 @@ export function InkRow({
       {({ pressed }) => (
         <>
           {children}
-          {Platform.OS === 'web' && pressed && onTap ? (
+          {Platform.OS === 'web' && (pressed || held) && onTap ? (
             <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SPLASH }]} />
           ) : null}
         </>

@@ -1,7 +1,10 @@
 // A check box row drawn with two images. It keeps no state: the owner flips `checked` in `onTap`
-// and builds the row again.
-import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+// and builds the row again. The box is the one control, named by the text beside it, as a box and
+// its label are on a web page: links in that text stay controls of their own, since a control
+// inside a check box is out of reach of the keyboard and the screen reader. A tap anywhere else on
+// the row flips the box too.
+import React, { useId, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '@/app/images';
 import { palette } from '@/app/palette';
@@ -23,25 +26,31 @@ export function VYNCheckbox({
   onTap,
   child,
 }: VYNCheckboxProps) {
+  const labelId = useId();
+  const [boxHeld, setBoxHeld] = useState(false);
   return (
-    <InkRow
-      onTap={onTap}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={child === undefined ? message : undefined}
-      style={styles.row}
-    >
+    <InkRow onTap={onTap} accessible={false} held={boxHeld} style={styles.row}>
       <View style={styles.content}>
-        <Image
-          source={imageSource(checked ? 'assets/img/checked.png' : 'assets/img/check_circle.png')}
-          style={styles.box}
-        />
+        <Pressable
+          onPress={onTap}
+          onPressIn={() => setBoxHeld(true)}
+          onPressOut={() => setBoxHeld(false)}
+          android_ripple={{ color: palette.ripple }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          // The browser build reads the checked state only from the ARIA property.
+          aria-checked={checked}
+          aria-labelledby={labelId}
+        >
+          <Image
+            source={imageSource(checked ? 'assets/img/checked.png' : 'assets/img/check_circle.png')}
+            style={styles.box}
+          />
+        </Pressable>
         <View style={styles.gap} />
-        {child !== undefined ? (
-          <View style={styles.rest}>{child}</View>
-        ) : (
-          <Text style={[styles.rest, styles.message]}>{message}</Text>
-        )}
+        <View style={styles.rest} nativeID={labelId}>
+          {child !== undefined ? child : <Text style={styles.message}>{message}</Text>}
+        </View>
       </View>
     </InkRow>
   );

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { appController } from '@/app/app_state';
-import { imageAssets } from '@/app/images';
+import { imageSource } from '@/app/images';
 import type { TextKey } from '@/app/text_keys';
 
 import type { OverlayEntry } from './overlay';
@@ -33,7 +33,7 @@ export function showSuccessNote(titleKey: TextKey, messageKey: TextKey, title2Ke
   return showBottomNotification(language(messageKey), {
     title1: language(titleKey),
     title2: language(title2Key),
-    leading: <Image source={imageAssets['assets/img/notification_checked.png']} style={styles.image} />,
+    leading: <Image source={imageSource('assets/img/notification_checked.png')} style={styles.image} />,
     autoDismiss: false,
   });
 }

@@ -34,15 +34,21 @@ interface Anchor {
 }
 
 /** The menu opens over the box once its place on screen is known; until then across the page. */
-function Menu({ items, measure, onPick, onClose }: {
+function Menu({ items, measure, onShown, onPick, onClose }: {
   items: MenuItem[];
   measure: (found: (anchor: Anchor) => void) => void;
+  /** Told true when the menu is up and false when it has gone, however it was closed. */
+  onShown: (shown: boolean) => void;
   onPick: (value: Promotion | undefined) => void;
   onClose: () => void;
 }) {
   const { width: screenWidth, height } = useWindowDimensions();
   const [anchor, setAnchor] = useState<Anchor>({ x: 15, y: height / 3, width: screenWidth - 30 });
   useEffect(() => measure(setAnchor), [measure]);
+  useEffect(() => {
+    onShown(true);
+    return () => onShown(false);
+  }, [onShown]);
   const { x: left, y: top, width } = anchor;
   const menuHeight = Math.min(items.length * ITEM_HEIGHT, height - 2 * ITEM_HEIGHT);
   const y = Math.max(ITEM_HEIGHT / 2, Math.min(top, height - menuHeight - ITEM_HEIGHT / 2));
@@ -71,6 +77,7 @@ function Menu({ items, measure, onPick, onClose }: {
 export function PromotionDropdown({ state, t, promotions }: PromotionDropdownProps) {
   const { member } = useAppState('member');
   const box = useRef<View>(null);
+  const [expanded, setExpanded] = useState(false);
   if (promotions.length === 0) return null;
   const offered = offeredPromotions(promotions, state.seatCount, member?.planType);
   const placeholder = t('Seat_Plan_Payment_Promotion_select') + t('Seat_Plan_Payment_Promotion');
@@ -84,6 +91,7 @@ export function PromotionDropdown({ state, t, promotions }: PromotionDropdownPro
       <Menu
         items={items}
         measure={measure}
+        onShown={setExpanded}
         onClose={() => entry.dismiss()}
         onPick={(value) => {
           entry.dismiss();
@@ -94,7 +102,14 @@ export function PromotionDropdown({ state, t, promotions }: PromotionDropdownPro
   };
 
   return (
-    <Pressable ref={box} onPress={open} style={styles.box} accessibilityRole="combobox" accessibilityLabel={placeholder}>
+    <Pressable
+      ref={box}
+      onPress={open}
+      style={styles.box}
+      accessibilityRole="combobox"
+      accessibilityLabel={placeholder}
+      aria-expanded={expanded}
+    >
       <Text style={[styles.value, chosen === undefined ? styles.hint : null]} numberOfLines={1}>
         {chosen === undefined ? placeholder : chosen.ptName}
       </Text>
