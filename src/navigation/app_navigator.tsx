@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useEffect } from 'react';
 
 import { palette } from '@/app/palette';
+import { afterUrgentPictures } from '@/platform/network_image';
 
 import { browserHistoryLinking } from './browser_history';
 import { navigationRef, type RouteExtras } from './navigation';
@@ -20,7 +21,18 @@ const frameTheme: Theme = {
 function ScreenAdapter({ route }: NativeStackScreenProps<RootStackParamList, ScreenName>) {
   const Page = screens[route.name] as React.ComponentType<object>;
   const isHome = route.name === 'HomePage';
-  useEffect(() => (isHome ? whenIdle(prefetchBookingScreens) : undefined), [isHome]);
+  // Fetched ahead once idle, and not while the first poster loads: it would share its connection.
+  useEffect(() => {
+    if (!isHome) return undefined;
+    let cancelPrefetch: (() => void) | undefined;
+    const cancelIdle = whenIdle(() => {
+      cancelPrefetch = afterUrgentPictures(prefetchBookingScreens);
+    });
+    return () => {
+      cancelIdle();
+      cancelPrefetch?.();
+    };
+  }, [isHome]);
   return <Page {...((route.params ?? {}) as object)} />;
 }
 

@@ -1,7 +1,7 @@
 // A picture from the network, downloaded once and kept in the image cache on disk, with what to show
 // while it loads and when it cannot be loaded; and the purge of that cache.
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   PixelRatio,
   Platform,
@@ -39,6 +39,21 @@ function subscribeUrgent(listener: () => void): () => void {
 function changeUrgentLoading(by: number): void {
   urgentLoading += by;
   for (const l of [...urgentListeners]) l();
+}
+
+/** Runs `task` once no urgent picture is loading (at once if none is); the returned function cancels it. */
+export function afterUrgentPictures(task: () => void): () => void {
+  if (urgentLoading === 0) {
+    task();
+    return () => undefined;
+  }
+  const listener = () => {
+    if (urgentLoading > 0) return;
+    urgentListeners.delete(listener);
+    task();
+  };
+  urgentListeners.add(listener);
+  return () => urgentListeners.delete(listener);
 }
 
 /** Counts this picture among the urgent ones loading until it settles, is unmounted or the limit passes. */
@@ -92,6 +107,14 @@ export function NetworkImage({
   const othersUrgent = useSyncExternalStore(subscribeUrgent, () => urgentLoading > 0);
   // A picture already drawn stays whatever is urgent later.
   const held = WAITS_FOR_URGENT && !urgent && othersUrgent && phase === 'loading';
+  // The urgent picture reads its box once laid out, a frame before onLayout would report it.
+  const boxView = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!SIZED || !urgent || box) return;
+    const node = boxView.current as unknown as HTMLElement | null;
+    if (node && node.offsetWidth > 0 && node.offsetHeight > 0)
+      setBox({ width: node.offsetWidth, height: node.offsetHeight });
+  }, [urgent, box]);
   if (phase === 'failed') return <View style={style}>{error}</View>;
   const onLayout = SIZED
     ? (e: LayoutChangeEvent) => {
@@ -101,7 +124,7 @@ export function NetworkImage({
     : undefined;
   const source = SIZED ? (box ? sizedUri(uri, box.width, box.height, PixelRatio.get()) : undefined) : uri;
   return (
-    <View style={style} onLayout={onLayout}>
+    <View ref={boxView} style={style} onLayout={onLayout}>
       {source === undefined || held ? null : (
         <Image
           source={{ uri: source }}

@@ -7,7 +7,7 @@ import { loadFilms, startFirstFilms } from './first_films';
 
 describe('the first home page films', () => {
   const lang = serverLanguage(appController.value.lang);
-  const other = lang === 'en' ? 'chi' : 'en';
+  const other = lang === 'eng' ? 'chi' : 'eng';
   let list: jest.SpyInstance;
 
   beforeEach(() => {
