@@ -165,3 +165,34 @@ test.describe('on a display of 1.75 device pixels to the pixel', () => {
     await expect.poll(() => drawn(zh.Check_Records_CheckRecords)).toBe('48x48 in 24x24');
   });
 });
+
+// The first poster has the connection to itself; one that never arrives holds the others back only
+// for a while.
+for (const { firstPoster, arrives } of [
+  { firstPoster: 'arrives after a second', arrives: true },
+  { firstPoster: 'never arrives', arrives: false },
+]) {
+  test(`no other picture is asked for while the first poster loads: it ${firstPoster}`, async ({
+    page,
+    openApp,
+  }) => {
+    const pictures: string[] = [];
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/media/**', async (route) => {
+      pictures.push(route.request().url());
+      if (pictures.length === 1) await held;
+      await route.continue().catch(() => undefined);
+    });
+    await openApp();
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
+    const first = await page.locator('img[fetchpriority="high"]').first().getAttribute('src');
+    expect(pictures[0]).toBe(first);
+    // The neighbours and the pop-up's ads would be asked for within this time were they not held.
+    await page.waitForTimeout(1000);
+    expect(pictures).toHaveLength(1);
+    if (arrives) release();
+    await expect.poll(() => pictures.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
+    release();
+  });
+}

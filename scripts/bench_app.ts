@@ -5,6 +5,10 @@
 // tap in the browser, and the backend requests each main screen makes against those it needs.
 // Builds both apps itself.
 // Run with: npm run bench:app [-- [sizes] [lighthouse] [accessibility] [startup] [requests] [--runs N]]
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { startSandbox } from '../sandbox/server';
 import { measureAccessibility } from './benchmarks/app_accessibility';
 import { CPU_SLOWDOWN, launchChromium, median } from './benchmarks/app_browser';
@@ -55,6 +59,10 @@ function printLighthouse(blank: LighthouseFigures, home: LighthouseFigures): voi
     console.log(`  ${label.padEnd(26)} ${show(blank).padEnd(12)} ${show(home)}`);
   console.log(`  home LCP / blank LCP: ${ratio(home.largestContentfulPaint, blank.largestContentfulPaint)}`);
   for (const s of home.shortfalls) console.log(`  home page falls short: ${s}`);
+  for (const [name, f] of [['blank app', blank], ['home page', home]] as const) {
+    const phases = f.lcpPhases.map((p) => `${p.phase} ${p.timing.toFixed(0)} ms`).join(', ');
+    console.log(`  ${name} LCP element ${f.lcpElement}: ${phases}`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -85,8 +93,10 @@ async function main(): Promise<void> {
     const blankSandbox = await startSandbox({ distDir: blank.distDir });
     if (wanted('lighthouse')) {
       console.log('\nLighthouse 12, mobile profile (simulated mid-range phone, slow 4G), one run each:');
-      const blankLh = await runLighthouse(`${blankSandbox.url}/`);
-      const homeLh = await runLighthouse(`${appSandbox.url}/`);
+      const reports = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
+      const blankLh = await runLighthouse(`${blankSandbox.url}/`, path.join(reports, 'blank.json'));
+      const homeLh = await runLighthouse(`${appSandbox.url}/`, path.join(reports, 'home.json'));
+      console.log(`  Lighthouse's reports: ${reports}`);
       printLighthouse(blankLh, homeLh);
     }
     if (!wanted('accessibility') && !wanted('startup') && !wanted('requests')) {

@@ -14,6 +14,7 @@ import { initialise } from './platform/crash_reporting';
 import { installAsyncErrorHook, installFrameworkErrorHook } from './platform/error_hooks';
 import { lockPortrait } from './platform/orientation';
 import { installTestHooks } from './platform/test_hooks';
+import { startFirstFilms } from './screens/home_page/first_films';
 import { settleCardOrderLeftOpen } from './screens/ticketing/pelo7_payment/settle_at_start';
 import { loadSettings, setting } from './settings';
 
@@ -52,6 +53,7 @@ export async function main(): Promise<void> {
   appController.setGuestTokenSource(() => memberRepository.getGuestToken());
   try {
     await loadSettingsAsset();
+    startFirstFilms();
   } catch (error) {
     setState({ phase: 'failed', reason: error instanceof Error ? error.message : String(error) });
     return;

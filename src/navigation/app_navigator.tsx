@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useEffect } from 'react';
 
 import { palette } from '@/app/palette';
+import { afterUrgentPictures } from '@/platform/network_image';
 
 import { browserHistoryLinking } from './browser_history';
 import { navigationRef, type RouteExtras } from './navigation';
@@ -18,8 +19,9 @@ const frameTheme: Theme = {
 };
 
 /** What each page prepares once it is idle: the code of the pages a moviegoer opens next from it. */
-const whenPageIdle: Partial<Record<ScreenName, () => void>> = {
-  HomePage: prefetchBookingScreens,
+const whenPageIdle: Partial<Record<ScreenName, () => (() => void) | void>> = {
+  // Not while the first poster loads: the fetched-ahead files would share its connection.
+  HomePage: () => afterUrgentPictures(prefetchBookingScreens),
   TicketingSchedulePage: runSeatPlanAhead,
   CinemaMovies: runSeatPlanAhead,
 };
@@ -27,7 +29,17 @@ const whenPageIdle: Partial<Record<ScreenName, () => void>> = {
 function ScreenAdapter({ route }: NativeStackScreenProps<RootStackParamList, ScreenName>) {
   const Page = screens[route.name] as React.ComponentType<object>;
   const prepare = whenPageIdle[route.name];
-  useEffect(() => (prepare ? whenIdle(prepare) : undefined), [prepare]);
+  useEffect(() => {
+    if (!prepare) return undefined;
+    let cancelPrepared: (() => void) | void;
+    const cancelIdle = whenIdle(() => {
+      cancelPrepared = prepare();
+    });
+    return () => {
+      cancelIdle();
+      cancelPrepared?.();
+    };
+  }, [prepare]);
   return <Page {...((route.params ?? {}) as object)} />;
 }
 

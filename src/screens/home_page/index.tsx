@@ -17,6 +17,7 @@ import { setting } from '@/settings';
 import { serverLanguage } from '@/utilities/server_lang';
 
 import { FilmCarousel } from './film_carousel';
+import { loadFilms } from './first_films';
 import { clearImageCache, parseWholeNumber, probeConnection, upgradePromptKind } from './home_checks';
 import { showUpgradePrompt } from './upgrade_app_content';
 
@@ -80,7 +81,7 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
     });
   }, []);
 
-  const loadFilms = useCallback(() => movieRepository.getMovieList(buildLang.current), []);
+  const loadFirstFilms = useCallback(() => loadFilms(buildLang.current), []);
 
   if (!ready) {
     return (
@@ -96,7 +97,7 @@ export function HomePage({ hideCrazyAd: hideCrazyAdAtStart }: HomePageProps) {
         {hasConnection ? (
           <Loader<Movie[]>
             ref={loader}
-            loadTask={loadFilms}
+            loadTask={loadFirstFilms}
             builder={(movies) => <FilmCarousel movies={movies} />}
           />
         ) : null}
