@@ -40,6 +40,9 @@ function spies() {
 // finish inside act(): a block's own hooks run before the testing library unmounts the drawer.
 const afterTheFade = () => settle(350);
 
+// Each test waits out real fades; on a busy machine that outlasts Jest's default five seconds.
+jest.setTimeout(20_000);
+
 beforeEach(async () => {
   useSettings();
   jest.clearAllMocks();
