@@ -18,28 +18,16 @@ import { parseShowDate } from '@/utilities/show_date';
 import { renderApp } from './render';
 import { seeded, startFileSandbox, TEST_NOW, type FileSandbox } from './sandbox';
 import { findText } from './wait';
-import type { LoggedRequest } from '../../sandbox/context';
 
 const signInOf = ({ username, password }: { username: string; password: string }) => ({ username, password });
 
 /** The seeded members the payment tests sign in as, by e-mail and password only. */
 export const members = { free: signInOf(seeded.free), club: signInOf(seeded.club) };
 
-export interface PaymentKit extends FileSandbox {
-  requests(match: RegExp): LoggedRequest[];
-}
+export type PaymentKit = FileSandbox;
 
 export function startPaymentKit(): PaymentKit {
-  const file = startFileSandbox();
-  const kit: PaymentKit = {
-    get sandbox() {
-      return file.sandbox;
-    },
-    settings: file.settings,
-    requests(match) {
-      return kit.sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
-    },
-  };
+  const kit = startFileSandbox();
   beforeAll(async () => {
     // The page redraws on real answers and the countdown badge on display frames, outside any act().
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;

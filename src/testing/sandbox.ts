@@ -53,6 +53,8 @@ export interface FileSandbox {
   readonly sandbox: Sandbox;
   /** Points the app's settings at the sandbox, with some keys changed or removed. */
   settings(overrides?: Record<string, string | null>): void;
+  /** The requests the sandbox received whose "METHOD address" matches. */
+  requests(match: RegExp): LoggedRequest[];
 }
 
 /** A sandbox started before the test file's tests (the settings pointing at it) and closed after. */
@@ -65,6 +67,9 @@ export function startFileSandbox(): FileSandbox {
     },
     settings(overrides = {}) {
       loadSettings(sandboxSettings(handle.sandbox.url, overrides));
+    },
+    requests(match) {
+      return handle.sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
     },
   };
   beforeAll(async () => {

@@ -20,7 +20,7 @@ jest.setTimeout(60_000);
 
 const box = startFileSandbox();
 const en = (key: TextKey) => appController.value.language(key);
-const requests = (match: RegExp) => box.sandbox.ctx.requests.filter((r) => match.test(`${r.method} ${r.url}`));
+const requests = box.requests;
 
 beforeAll(async () => {
   // Pages redraw on real answers, outside any act().
