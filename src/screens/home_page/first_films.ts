@@ -3,17 +3,15 @@
 import { appController } from '@/app/app_state';
 import type { Movie } from '@/models/Movie';
 import { movieRepository } from '@/repository/MovieRepository';
+import { earlyAnswer } from '@/utilities/early_answer';
 import { serverLanguage } from '@/utilities/server_lang';
 
-let early: { lang: string; films: Promise<Movie[]> } | undefined;
+const early = earlyAnswer<Movie[]>();
 
 /** Starts the request for the films now showing in the app's language. */
 export function startFirstFilms(): void {
   const lang = serverLanguage(appController.value.lang);
-  const films = movieRepository.getMovieList(lang);
-  // The home page that takes the answer reports its failure; one nobody takes is dropped.
-  films.catch(() => undefined);
-  early = { lang, films };
+  early.start(lang, movieRepository.getMovieList(lang));
 }
 
 /**
@@ -21,7 +19,5 @@ export function startFirstFilms(): void {
  * language; a new request otherwise (every later load, a retry among them).
  */
 export function loadFilms(lang: string): Promise<Movie[]> {
-  const taken = early;
-  early = undefined;
-  return taken?.lang === lang ? taken.films : movieRepository.getMovieList(lang);
+  return early.take(lang, () => movieRepository.getMovieList(lang));
 }
