@@ -75,3 +75,28 @@ test('pick seats, zoom, hold them into an order; the same seats picked elsewhere
   await expect(other.getByRole('button', { name: 'A1', exact: true })).toHaveCount(0);
   await other.context().close();
 });
+
+test('a free seat is a button a touch or the keyboard presses, and it says whether it is picked', async ({
+  browser,
+  sandbox,
+}) => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await openSeatPage(page, sandbox.url);
+  const [a1, a2] = ['A1', 'A2'].map((name) => page.getByRole('button', { name, exact: true }));
+  await expect(a1).toHaveAttribute('aria-pressed', 'false');
+
+  await a1.tap();
+  await expect(a1).toHaveAttribute('aria-pressed', 'true');
+  await a2.focus();
+  await page.keyboard.press('Enter');
+  await expect(a2).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Space');
+  await expect(a2).toHaveAttribute('aria-pressed', 'false');
+  expect(await appState<string[]>(page, 'value.items.map((s) => s.name)')).toEqual(['A1']);
+  await context.close();
+});

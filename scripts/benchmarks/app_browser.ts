@@ -48,9 +48,12 @@ export interface Step {
  */
 const PAGE_HELPERS = `
 window.__bench = {
+  // In view, and not hidden by a transparent or invisible box around it (the seat plan stays
+  // transparent until it knows its size).
   onScreen(el) {
     const box = el && el.getBoundingClientRect();
-    return !!box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+    return !!box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   },
   watch(s) {
     const b = window.__bench;

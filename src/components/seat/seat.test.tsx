@@ -29,7 +29,9 @@ function Cells({ seats }: { seats: Seat[] }) {
 }
 
 const picked = () => appController.value.items.map((s) => s.name);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// A press as the touch system reports it, with where it landed.
+const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name }), { nativeEvent: { pageX: 10, pageY: 10 } });
 
 beforeAll(async () => {
   await appController.setLang('en');

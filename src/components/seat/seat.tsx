@@ -1,15 +1,7 @@
 // One cell of the seat plan, drawn by its status and category at its plan position. Each cell
 // watches only whether its own seat is picked, so a pick redraws the tapped cell, not the hall.
 import React, { memo, useCallback, useContext } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useAppStateSelector } from '@/app/app_state_view';
 import { argb, ColorThemes } from '@/app/ColorThemes';
@@ -18,10 +10,11 @@ import { palette } from '@/app/palette';
 import { SeatCategory, SeatStatus, type Seat } from '@/models/Seat';
 import { colorTheme } from '@/settings';
 
+import { CellBox } from './cell_box';
 import { PLAN_INSET } from './seat_plan_geometry';
 import { CELL_SIZE } from './seat_plan_layout';
 import { isWheelchair, onSeatTap } from './seat_tap';
-import { SeatTapGateContext } from './seat_tap_gate';
+import { SeatTapGateContext, type TapPosition } from './seat_tap_gate';
 
 const GREY = argb(0xffcccccc);
 const BLACK_70 = 'rgba(0, 0, 0, 0.7)';
@@ -59,10 +52,10 @@ function AvailableSeat({ seat, place }: Placed) {
   const picked = useIsPicked(seat.seatId);
   const gate = useContext(SeatTapGateContext);
   const c = colors();
-  const onPress = useCallback(
-    (e: GestureResponderEvent) => {
+  const onTap = useCallback(
+    (at: TapPosition) => {
       const run = () => void onSeatTap(seat);
-      if (gate) gate.tap({ pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY }, run);
+      if (gate) gate.tap(at, run);
       else run();
     },
     [gate, seat],
@@ -71,12 +64,13 @@ function AvailableSeat({ seat, place }: Placed) {
     ? { borderWidth: 3, borderColor: c.picked, backgroundColor: c.picked }
     : { borderWidth: 3, borderColor: c.seat };
   return (
-    <Pressable
+    <CellBox
       style={[styles.cell, styles.box, boxStyle, place]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={seat.name}
-      accessibilityState={{ selected: picked }}
+      text={isWheelchair(seat) ? undefined : seat.seatNumber}
+      textStyle={[styles.number, { color: picked ? palette.white : c.seat }]}
+      onTap={onTap}
+      label={seat.name}
+      picked={picked}
     >
       {isWheelchair(seat) ? (
         <Image
@@ -84,19 +78,19 @@ function AvailableSeat({ seat, place }: Placed) {
           style={styles.image}
           resizeMode="contain"
         />
-      ) : (
-        <Text style={[styles.number, { color: picked ? palette.white : c.seat }]}>{seat.seatNumber}</Text>
-      )}
-    </Pressable>
+      ) : null}
+    </CellBox>
   );
 }
 
 function CellContent({ seat, place }: Placed) {
   if (seat.category === SeatCategory.COLUMN) {
     return (
-      <View style={[styles.cell, styles.box, styles.clear, place]}>
-        <Text style={styles.rowName}>{seat.rowName}</Text>
-      </View>
+      <CellBox
+        style={[styles.cell, styles.box, styles.clear, place]}
+        text={seat.rowName}
+        textStyle={styles.rowName}
+      />
     );
   }
   if (!seat.isSeat()) return null;
@@ -105,25 +99,29 @@ function CellContent({ seat, place }: Placed) {
       return <AvailableSeat seat={seat} place={place} />;
     case SeatStatus.PROCESSING:
       return (
-        <View style={[styles.cell, styles.box, styles.processing, place]}>
+        <CellBox
+          style={[styles.cell, styles.box, styles.processing, place]}
+          text={isWheelchair(seat) ? undefined : seat.seatNumber}
+          textStyle={[styles.sign, styles.dim]}
+        >
           {isWheelchair(seat) ? (
             <Image
               source={imageSource('assets/img/wheelchair.png')}
               style={styles.image}
               resizeMode="contain"
             />
-          ) : (
-            <Text style={[styles.sign, styles.dim]}>{seat.seatNumber}</Text>
-          )}
-        </View>
+          ) : null}
+        </CellBox>
       );
     case SeatStatus.RESERVED:
-      return <View style={[styles.cell, styles.box, styles.clear, place]} />;
+      return <CellBox style={[styles.cell, styles.box, styles.clear, place]} />;
     case SeatStatus.SOLD:
       return (
-        <View style={[styles.cell, styles.box, styles.sold, place]}>
-          <Text style={[styles.sign, styles.dim]}>X</Text>
-        </View>
+        <CellBox
+          style={[styles.cell, styles.box, styles.sold, place]}
+          text="X"
+          textStyle={[styles.sign, styles.dim]}
+        />
       );
   }
 }

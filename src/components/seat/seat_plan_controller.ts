@@ -29,6 +29,8 @@ export interface DrawSink {
   vOffset: Settable;
   vLength: Settable;
   vOpacity: Settable;
+  /** 1 once the plan has a size to be fitted to: it shows with its first fitted position. */
+  shown: Settable;
 }
 
 export class SeatPlanController {
@@ -128,7 +130,9 @@ export class SeatPlanController {
     s.y.set(origin.y);
     s.scale.set(g.scale);
     const l = g.lastConstraints;
-    if (l.maxWidth <= 0 || l.maxHeight <= 0) return;
+    const sized = l.maxWidth > 0 && l.maxHeight > 0;
+    s.shown.set(sized ? 1 : 0);
+    if (!sized) return;
     const h = g.horizontalIndicator(l);
     s.hOffset.set(h.offset);
     s.hLength.set(h.length);

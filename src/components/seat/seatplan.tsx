@@ -1,8 +1,8 @@
 // The zoomable seat plan: fixed-size cells placed by their plan positions, the screen bar and its
 // label below them, moved with one finger, zoomed with two fingers or a double tap. Gestures never
 // touch the cells: only the plan box's position and scale change, written straight to the view.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -35,6 +35,7 @@ function useDrawnValues() {
     vOffset: useSharedValue(0),
     vLength: useSharedValue(0),
     vOpacity: useSharedValue(0),
+    shown: useSharedValue(0),
   };
 }
 
@@ -51,11 +52,10 @@ export function SeatPlan({ seats }: SeatPlanProps) {
   const drawn = useDrawnValues();
   const [controller] = useState(() => new SeatPlanController(drawn));
 
-  useEffect(() => controller.update(layout, limits), [controller, layout, limits]);
+  useLayoutEffect(() => controller.update(layout, limits), [controller, layout, limits]);
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const fitTo = useCallback((width: number, height: number) => {
     if (width <= 0 || height <= 0) return;
     setLimits((old) =>
       old && old.maxWidth === width && old.maxHeight === height
@@ -63,8 +63,21 @@ export function SeatPlan({ seats }: SeatPlanProps) {
         : { maxWidth: width, maxHeight: height },
     );
   }, []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => fitTo(e.nativeEvent.layout.width, e.nativeEvent.layout.height),
+    [fitTo],
+  );
+  // In the browser the plan reads its size as soon as it is laid out, before its first frame, so
+  // that frame already shows it fitted rather than a frame of nothing until onLayout reports.
+  const view = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = view.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) fitTo(node.offsetWidth, node.offsetHeight);
+  }, [fitTo]);
 
+  // The plan's visibility is drawn with its position, so that no frame shows it before it is fitted.
   const planStyle = useAnimatedStyle(() => ({
+    opacity: drawn.shown.get(),
     transform: [{ translateX: drawn.x.get() }, { translateY: drawn.y.get() }, { scale: drawn.scale.get() }],
   }));
   const horizontalStyle = useAnimatedStyle(() => ({
@@ -91,14 +104,10 @@ export function SeatPlan({ seats }: SeatPlanProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <GestureDetector gesture={controller.gesture}>
-        <View style={styles.view} onLayout={onLayout} testID="seat-plan">
+        <View ref={view} style={styles.view} onLayout={onLayout} testID="seat-plan">
           <SeatTapGateContext.Provider value={controller.gate}>
             <Animated.View
-              style={[
-                styles.plan,
-                { width: layout.boxWidth, height: layout.boxHeight, opacity: limits ? 1 : 0 },
-                planStyle,
-              ]}
+              style={[styles.plan, { width: layout.boxWidth, height: layout.boxHeight }, planStyle]}
             >
               <View style={styles.cells}>{cells}</View>
               <View style={styles.screenBar} />
