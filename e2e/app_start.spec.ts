@@ -42,6 +42,16 @@ test("the page shows the app bar before its code runs, and only the app's own on
   await expect(frame).toHaveCount(0);
 });
 
+test('a start-up that cannot read its settings shows its notice, with no first frame over it', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route(/\/prod_solvane\.[^/]*\.env$/, (route) => route.fulfill({ body: '' }));
+  await page.goto(`${sandbox.url}/`);
+  await expect(page.getByText('The app could not start. Please reinstall it.')).toBeVisible();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+});
+
 test('a settings file without a display name still starts, titled "null"', async ({ openApp, sandbox }) => {
   await sandbox.control('settings', { APPDISPLAYNAME: null });
   const page = await openApp();

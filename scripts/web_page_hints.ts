@@ -74,8 +74,12 @@ export function firstFrame(look: FirstFrameLook): string {
     // Every box is a flex column without margins, as react-native-web's views are.
     `#${FIRST_FRAME_ID},#${FIRST_FRAME_ID} div{display:flex;flex-direction:column;box-sizing:border-box;` +
       'position:relative;flex-shrink:0;min-width:0;min-height:0;margin:0;padding:0}',
-    `#${FIRST_FRAME_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;` +
-      `background-color:${palette.page}}`,
+    // react-native-web sets the same body margin once it runs.
+    'body{margin:0}',
+    // Filling #root, below the page's no-script notice where scripts are off.
+    `#${FIRST_FRAME_ID}{flex:1 1 0%;background-color:${palette.page}}`,
+    // Lifted out of #root by the app (src/platform/first_frame.web.ts): over the whole page.
+    `body>#${FIRST_FRAME_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647}`,
     `#${FIRST_FRAME_ID} img{display:block}`,
     `.ff-bar{flex-direction:row!important;align-items:center;height:${APP_BAR_HEIGHT}px}`,
     `.ff-button{width:${appBarLook.button}px;height:${appBarLook.button}px;align-items:center;justify-content:center}`,
