@@ -13,6 +13,45 @@ test('the app opens in Chinese on the home page, titled with the display name', 
   await expect(page).toHaveTitle('VYN Cinemas');
 });
 
+test("the page shows the app bar before its code runs, and only the app's own once it is up", async ({
+  page,
+  openApp,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const opening = openApp();
+  const frame = page.locator('#first-frame');
+  await expect(frame.getByRole('img', { name: 'VYN Cinemas' })).toBeVisible();
+  const pictures = frame.locator('img');
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all()) {
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  // A picture only: nothing in it takes focus, and the app has drawn nothing yet.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+
+  release();
+  await opening;
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(1);
+  await expect(frame).toHaveCount(0);
+});
+
+test('a start-up that cannot read its settings shows its notice, with no first frame over it', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route(/\/prod_solvane\.[^/]*\.env$/, (route) => route.fulfill({ body: '' }));
+  await page.goto(`${sandbox.url}/`);
+  await expect(page.getByText('The app could not start. Please reinstall it.')).toBeVisible();
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+});
+
 test('a settings file without a display name still starts, titled "null"', async ({ openApp, sandbox }) => {
   await sandbox.control('settings', { APPDISPLAYNAME: null });
   const page = await openApp();

@@ -1,9 +1,10 @@
 // Start-up: the guest-token source, settings, portrait lock, crash reporting and its hooks, then the app.
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appController } from '@/app/app_state';
 import { palette } from '@/app/palette';
+import { appBarPictures } from '@/components/vyn_app_bar';
 import { navigationRef, push } from '@/navigation/navigation';
 import { memberRepository } from '@/repository/MemberRepository';
 
@@ -12,12 +13,16 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { readAssetText } from './platform/asset_text';
 import { initialise } from './platform/crash_reporting';
 import { installAsyncErrorHook, installFrameworkErrorHook } from './platform/error_hooks';
+import { preloadPictures, releaseFirstFrame } from './platform/first_frame';
 import { lockPortrait } from './platform/orientation';
 import { installTestHooks } from './platform/test_hooks';
 import { startFirstFilms } from './screens/home_page/first_films';
 import { settleCardOrderLeftOpen } from './screens/ticketing/pelo7_payment/settle_at_start';
 import { loadSettings, setting } from './settings';
 
+
+/** How long the web page's first frame may stay over a running app whose bar has not been drawn. */
+const FIRST_FRAME_FALLBACK_MS = 3000;
 
 type StartupState = { phase: 'starting' } | { phase: 'running' } | { phase: 'failed'; reason: string };
 
@@ -58,10 +63,11 @@ export async function main(): Promise<void> {
     setState({ phase: 'failed', reason: error instanceof Error ? error.message : String(error) });
     return;
   }
-  // The rest runs once the orientation request completes, whatever its outcome.
-  void lockPortrait()
-    .catch(() => undefined)
-    .then(startApp);
+  // The rest runs once the orientation request completes, whatever its outcome, and the app bar's
+  // pictures are at hand, so the first frame of the app shows them.
+  void Promise.all([lockPortrait().catch(() => undefined), preloadPictures(appBarPictures())]).then(
+    startApp,
+  );
 }
 
 function subscribe(l: () => void) {
@@ -73,6 +79,11 @@ const getState = () => state;
 /** Registered at once; shows the app when start-up has finished. */
 export function Root() {
   const current = useSyncExternalStore(subscribe, getState, getState);
+  // The app bar takes the web page's first frame away once drawn; this is for when no bar comes.
+  useEffect(() => {
+    if (current.phase === 'failed') releaseFirstFrame();
+    else if (current.phase === 'running') releaseFirstFrame(FIRST_FRAME_FALLBACK_MS);
+  }, [current.phase]);
   if (current.phase === 'running') return <MyApp />;
   if (current.phase === 'failed') {
     return (

@@ -12,7 +12,10 @@ export interface LighthouseFigures {
   /** Milliseconds. */
   firstContentfulPaint: number;
   largestContentfulPaint: number;
+  speedIndex: number;
   totalBlockingTime: number;
+  /** Cumulative layout shift, unitless. */
+  layoutShift: number;
   /** Bytes over the wire, as compressed. */
   transferred: number;
   /** The audits that fell short in the accessibility and best-practices categories. */
@@ -75,7 +78,9 @@ export async function runLighthouse(url: string, reportFile?: string): Promise<L
       bestPractices: lhr.categories['best-practices']?.score ?? NaN,
       firstContentfulPaint: value('first-contentful-paint'),
       largestContentfulPaint: value('largest-contentful-paint'),
+      speedIndex: value('speed-index'),
       totalBlockingTime: value('total-blocking-time'),
+      layoutShift: value('cumulative-layout-shift'),
       transferred: value('total-byte-weight'),
       shortfalls,
       ...lcpBreakdown(audits['largest-contentful-paint-element']?.details),

@@ -15,6 +15,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/app/palette';
 import { ResponseError } from '@/repository/ApiRepository';
 
+import { LOADING_BOX_MIN_HEIGHT } from './app_bar_look';
+
 const NO_DATA = 'Error!';
 
 export type LoadTask<T> = () => Promise<T | null | undefined>;
@@ -148,7 +150,7 @@ Loader.buildSimpleFailedWidget = function buildSimpleFailedWidget(_data: unknown
 };
 
 const styles = StyleSheet.create({
-  box: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  box: { minHeight: LOADING_BOX_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   error: { textAlign: 'center', color: palette.text, fontSize: 14 },
   gap: { height: 10 },
 });

@@ -27,9 +27,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/palette';
 
+export { APP_BAR_HEIGHT } from './app_bar_look';
+
 export const PAGE_BACKGROUND = palette.page;
-/** The height of every screen's app bar, whichever bar it is. */
-export const APP_BAR_HEIGHT = 56;
 const DRAWER_WIDTH = 304;
 const DRAWER_EDGE_GAP = 56;
 const SLIDE_MS = 250;

@@ -1,24 +1,26 @@
 // The app bar of every top-level screen: the menu button, the brand logo that leads home, the
 // check-records button and, for a signed-in member, the profile button. Every destination replaces
 // the current screen, so the bar never grows the stack.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppState } from '@/app/app_state_view';
-import { ColorThemes } from '@/app/ColorThemes';
 import { imageSource } from '@/app/images';
 import { goHome, openMemberProfile, openPurchaseHistoryPage } from '@/navigation/destinations';
+import { releaseFirstFrame } from '@/platform/first_frame';
 import { colorTheme, settingText } from '@/settings';
 
-import { APP_BAR_HEIGHT, PAGE_BACKGROUND, useScaffold } from './scaffold';
+import {
+  APP_BAR_HEIGHT,
+  appBarLogo,
+  appBarLook,
+  HISTORY_ICON,
+  logoSize,
+  PROFILE_ICON,
+} from './app_bar_look';
+import { PAGE_BACKGROUND, useScaffold } from './scaffold';
 
-/** The region whose deployments show the regional logo. */
-export const REGIONAL_LOGO_REGION = 'mo';
-const REGIONAL_LOGO = 'assets/img/logo_macau.png';
-
-export function appBarLogo(region: string, theme: string): string {
-  return region === REGIONAL_LOGO_REGION ? REGIONAL_LOGO : ColorThemes.ctLogo(theme);
-}
+export { appBarLogo, REGIONAL_LOGO_REGION } from './app_bar_look';
 
 export interface VYNAppBarProps {
   /** What the scaffold reserves; APP_BAR_HEIGHT unless given. */
@@ -34,6 +36,8 @@ export function VYNAppBar({ preferredSize, onMenuPressed }: VYNAppBarProps) {
   const [region] = useState(() => settingText('REGION'));
   const member = vars.member;
   const height = preferredSize?.height ?? APP_BAR_HEIGHT;
+  // Drawn: the web page's still first frame over it can go.
+  useEffect(() => releaseFirstFrame(), []);
 
   return (
     <View style={[styles.bar, { height }]}>
@@ -61,7 +65,7 @@ export function VYNAppBar({ preferredSize, onMenuPressed }: VYNAppBarProps) {
           accessibilityRole="button"
           accessibilityLabel={vars.language('Check_Records_CheckRecords')}
         >
-          <Image source={imageSource('assets/img/history.png')} style={styles.icon} />
+          <Image source={imageSource(HISTORY_ICON)} style={styles.icon} />
         </Pressable>
         {member ? (
           <Pressable
@@ -70,7 +74,7 @@ export function VYNAppBar({ preferredSize, onMenuPressed }: VYNAppBarProps) {
             accessibilityRole="button"
             accessibilityLabel={vars.language('Profile_VIP_user_profile')}
           >
-            <Image source={imageSource('assets/img/profile.png')} style={styles.icon} />
+            <Image source={imageSource(PROFILE_ICON)} style={styles.icon} />
           </Pressable>
         ) : null}
       </View>
@@ -78,18 +82,16 @@ export function VYNAppBar({ preferredSize, onMenuPressed }: VYNAppBarProps) {
   );
 }
 
-/** The logo at its own proportions, fitted inside 210 x 32. */
-function Logo({ path }: { path: string }) {
-  const source = imageSource(path);
-  const size = assetSize(source);
-  const aspect =
-    size && size.width > 0 && size.height > 0 ? size.width / size.height : LOGO_BOX.width / LOGO_BOX.height;
-  const width = Math.min(LOGO_BOX.width, LOGO_BOX.height * aspect);
-  const height = width / aspect;
-  return <Image source={source} style={{ width, height }} resizeMode="contain" />;
+/** The pictures every bar draws, which start-up loads ahead so that the first bar shows them at once. */
+export function appBarPictures(): ImageSourcePropType[] {
+  return [appBarLogo(settingText('REGION'), colorTheme()), HISTORY_ICON].map(imageSource);
 }
 
-const LOGO_BOX = { width: 210, height: 32 };
+/** The logo at its own proportions, fitted inside the logo box. */
+function Logo({ path }: { path: string }) {
+  const source = imageSource(path);
+  return <Image source={source} style={logoSize(assetSize(source))} resizeMode="contain" />;
+}
 
 /** The natural size of a bundled image, where the platform tells it. */
 function assetSize(source: ImageSourcePropType): { width: number; height: number } | undefined {
@@ -117,10 +119,25 @@ function MenuIcon() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8, marginRight: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  iconButton: {
+    width: appBarLook.button,
+    height: appBarLook.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    marginLeft: appBarLook.titleMarginLeft,
+    marginRight: appBarLook.titleMarginRight,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, height: 24 },
-  menuIcon: { width: 18, height: 12, justifyContent: 'space-between' },
-  menuBar: { height: 2, borderRadius: 1, backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  icon: { width: appBarLook.icon, height: appBarLook.icon },
+  menuIcon: { ...appBarLook.menuIcon, justifyContent: 'space-between' },
+  menuBar: {
+    height: appBarLook.menuBar.height,
+    borderRadius: appBarLook.menuBar.borderRadius,
+    backgroundColor: appBarLook.menuBar.color,
+  },
 });
