@@ -1,5 +1,5 @@
 // Start-up: the guest-token source, settings, portrait lock, crash reporting and its hooks, then the app.
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appController } from '@/app/app_state';
@@ -78,21 +78,7 @@ const getState = () => state;
 
 /** Registered at once; shows the app when start-up has finished. */
 export function Root() {
-  const [current, setCurrent] = useState(getState);
-  useEffect(() => {
-    // The app's first build is a transition: React builds it in short slices between which the
-    // page answers input, instead of one long task. A failure shows at once.
-    const follow = () => {
-      const next = getState();
-      if (next.phase === 'running') startTransition(() => setCurrent(next));
-      else setCurrent(next);
-    };
-    follow();
-    const unsubscribe = subscribe(follow);
-    return () => {
-      unsubscribe();
-    };
-  }, []);
+  const current = useSyncExternalStore(subscribe, getState, getState);
   // The app bar takes the web page's first frame away once drawn; this is for when no bar comes.
   useEffect(() => {
     if (current.phase === 'failed') releaseFirstFrame();
