@@ -10,8 +10,9 @@ import { replace } from '@/navigation/navigation';
 import { freshAppState, texts, useSettings } from '@/testing/app_setup';
 import { settle } from '@/testing/wait';
 
+import { appBarLogo } from './app_bar_look';
 import { Scaffold } from './scaffold';
-import { appBarLogo, VYNAppBar } from './vyn_app_bar';
+import { VYNAppBar } from './vyn_app_bar';
 import { VYNSideDrawer } from './vyn_side_drawer';
 
 jest.mock('@/navigation/navigation', () => jest.requireActual('@/testing/navigation_mock'));

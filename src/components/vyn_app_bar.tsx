@@ -20,8 +20,6 @@ import {
 } from './app_bar_look';
 import { PAGE_BACKGROUND, useScaffold } from './scaffold';
 
-export { appBarLogo, REGIONAL_LOGO_REGION } from './app_bar_look';
-
 export interface VYNAppBarProps {
   /** What the scaffold reserves; APP_BAR_HEIGHT unless given. */
   preferredSize?: { width: number; height: number };

@@ -60,19 +60,20 @@ function AvailableSeat({ seat, place }: Placed) {
     },
     [gate, seat],
   );
+  const wheelchair = isWheelchair(seat);
   const boxStyle = picked
     ? { borderWidth: 3, borderColor: c.picked, backgroundColor: c.picked }
     : { borderWidth: 3, borderColor: c.seat };
   return (
     <CellBox
       style={[styles.cell, styles.box, boxStyle, place]}
-      text={isWheelchair(seat) ? undefined : seat.seatNumber}
+      text={wheelchair ? undefined : seat.seatNumber}
       textStyle={[styles.number, { color: picked ? palette.white : c.seat }]}
       onTap={onTap}
       label={seat.name}
       picked={picked}
     >
-      {isWheelchair(seat) ? (
+      {wheelchair ? (
         <Image
           source={imageSource(picked ? c.wheelchairActivated : c.wheelchairSelected)}
           style={styles.image}
@@ -97,14 +98,15 @@ function CellContent({ seat, place }: Placed) {
   switch (seat.status) {
     case SeatStatus.AVAILABLE:
       return <AvailableSeat seat={seat} place={place} />;
-    case SeatStatus.PROCESSING:
+    case SeatStatus.PROCESSING: {
+      const wheelchair = isWheelchair(seat);
       return (
         <CellBox
           style={[styles.cell, styles.box, styles.processing, place]}
-          text={isWheelchair(seat) ? undefined : seat.seatNumber}
+          text={wheelchair ? undefined : seat.seatNumber}
           textStyle={[styles.sign, styles.dim]}
         >
-          {isWheelchair(seat) ? (
+          {wheelchair ? (
             <Image
               source={imageSource('assets/img/wheelchair.png')}
               style={styles.image}
@@ -113,6 +115,7 @@ function CellContent({ seat, place }: Placed) {
           ) : null}
         </CellBox>
       );
+    }
     case SeatStatus.RESERVED:
       return <CellBox style={[styles.cell, styles.box, styles.clear, place]} />;
     case SeatStatus.SOLD:
